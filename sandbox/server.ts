@@ -1,0 +1,61 @@
+// The sandbox platform: a Fastify server that speaks the app's REST API and order socket.
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
+import multipart from '@fastify/multipart';
+import { resetAll } from './state';
+import { serveStatic } from './static';
+import session from './routes/session';
+import config from './routes/config';
+import home from './routes/home';
+import maps from './routes/maps';
+import address from './routes/address';
+import cart from './routes/cart';
+import checkout from './routes/checkout';
+import info from './routes/info';
+import account from './routes/account';
+import purchase from './routes/purchase';
+import orders from './routes/orders';
+
+export interface SandboxOptions {
+  /** Folder of a built app to serve at "/" (the browser tests use it). */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+const APP_HEADERS = [
+  'Authorization',
+  'Cache-Control',
+  'Content-Type',
+  'Accept-Language',
+  'VEXOR-Mobile-Platform',
+  'VEXOR-Mobile-App-Version',
+  'VEXOR-Mobile-App-Build',
+  'VEXOR-Application-Id',
+  'Content-Timestamp-Millis',
+  'Token-Campaign-Controller',
+];
+
+export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
+  await app.register(cors, {
+    origin: [/^http:\/\/127\.0\.0\.1(:\d+)?$/, /^http:\/\/localhost(:\d+)?$/],
+    allowedHeaders: APP_HEADERS,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+  });
+  await app.register(websocket);
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024 } });
+
+  // Test-control routes: never part of the platform's API.
+  app.get('/__sandbox/health', async () => ({ ok: true }));
+  app.post('/__sandbox/reset', async () => {
+    resetAll();
+    return { ok: true };
+  });
+
+  for (const plugin of [session, config, home, maps, address, cart, checkout, info, account, purchase, orders]) {
+    await app.register(plugin);
+  }
+  if (options.staticDir) serveStatic(app, options.staticDir);
+  return app;
+}

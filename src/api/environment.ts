@@ -1,0 +1,46 @@
+// The environment comes from the application identifier: "stg" → staging, "dev" → development,
+// anything else → production. Start-up sets the flags before the first endpoint is used.
+import { resolveRoot, settings } from '#/config/settings';
+
+export type EnvironmentName = 'production' | 'staging' | 'development';
+
+export const environmentFlags = { staging: false, development: false, production: false };
+
+export function environmentFromAppId(appId: string): EnvironmentName {
+  if (appId.includes('stg')) return 'staging';
+  if (appId.includes('dev')) return 'development';
+  return 'production';
+}
+
+export function setEnvironmentFlags(appId: string = settings.appId): void {
+  environmentFlags.staging = appId.includes('stg');
+  environmentFlags.development = appId.includes('dev');
+  environmentFlags.production = !environmentFlags.staging && !environmentFlags.development;
+}
+
+export function currentEnvironment(): EnvironmentName {
+  if (environmentFlags.staging) return 'staging';
+  if (environmentFlags.production) return 'production';
+  return 'development';
+}
+
+let baseUrl: string | undefined;
+
+/** The environment's REST root, computed at first use and kept. */
+export function apiBaseUrl(): string {
+  if (baseUrl === undefined) {
+    const root = settings.restRootOverride || settings.restRoots[currentEnvironment()];
+    baseUrl = resolveRoot(root);
+  }
+  return baseUrl;
+}
+
+/** The order-status socket root of the environment. */
+export function socketBaseUrl(): string {
+  return resolveRoot(settings.socketRoots[currentEnvironment()], 'ws');
+}
+
+/** Test helper: forget the computed root. */
+export function resetEnvironmentForTests(): void {
+  baseUrl = undefined;
+}

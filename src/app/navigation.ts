@@ -1,0 +1,176 @@
+// The named-route stack. Route arguments live here, in memory, never in the address bar;
+// the browser history only mirrors the depth so the phone's back gesture pops a route.
+import { observable, runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+import { registry } from './registry';
+
+export type Binding = () => void;
+
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+  bindings: Binding[];
+}
+
+export interface StackRoute {
+  key: string;
+  name: string;
+  args: unknown;
+  page: ComponentType;
+  resolve: (value: unknown) => void;
+}
+
+class RouteStack {
+  readonly routes = observable.array<StackRoute>([], { deep: false });
+  private table = new Map<string, RouteEntry>();
+  private counter = 0;
+  /** Set by the root view once it is mounted; before that nothing is pushed. */
+  ready = false;
+
+  setTable(entries: readonly RouteEntry[]): void {
+    this.table = new Map(entries.map((entry) => [entry.name, entry]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  get top(): StackRoute | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  /** Builds a stack route: runs the bindings with the new route as the newest one. */
+  open(name: string, args: unknown): { route: StackRoute; result: Promise<unknown> } {
+    const entry = this.table.get(name);
+    if (!entry) throw new Error(`Unknown route: ${name}`);
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<unknown>((r) => (resolve = r));
+    const route: StackRoute = { key: `${name}#${++this.counter}`, name, args, page: entry.page, resolve };
+    this.opening = route.key;
+    try {
+      for (const binding of entry.bindings) binding();
+    } finally {
+      this.opening = null;
+    }
+    return { route, result };
+  }
+
+  /** Key of the route being opened, newest while its bindings run. */
+  opening: string | null = null;
+
+  removed(routes: StackRoute[], result?: unknown): void {
+    for (const route of routes.reverse()) {
+      registry.routeRemoved(route.key);
+      route.resolve(result);
+      result = undefined;
+    }
+  }
+}
+
+export const routeStack = new RouteStack();
+
+registry.bindOwners(() => ({
+  current: routeStack.opening ?? routeStack.top?.key ?? null,
+  onStack: (key) => routeStack.routes.some((route) => route.key === key),
+}));
+
+/** Listeners told of every change of the stack (history mirror, analytics, tests). */
+type StackListener = (kind: 'push' | 'pop' | 'replace' | 'reset') => void;
+const listeners = new Set<StackListener>();
+export function onStackChange(listener: StackListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+function notify(kind: Parameters<StackListener>[0]): void {
+  for (const listener of listeners) listener(kind);
+}
+
+export function currentRouteName(): string {
+  return routeStack.top?.name ?? '';
+}
+
+/** The arguments the current route was opened with. */
+export function currentRouteArguments<T = unknown>(): T | undefined {
+  return routeStack.top?.args as T | undefined;
+}
+
+/** Pushes a named route unless it is already the current one. */
+export function goToRoute<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  if (name === currentRouteName() || !routeStack.ready) return Promise.resolve(undefined);
+  const { route, result } = routeStack.open(name, args);
+  runInAction(() => routeStack.routes.push(route));
+  notify('push');
+  return result as Promise<R | undefined>;
+}
+
+/** Puts a named route in place of the current one. */
+export function replaceRoute<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  if (name === currentRouteName() || !routeStack.ready) return Promise.resolve(undefined);
+  const { route, result } = routeStack.open(name, args);
+  const old = routeStack.top;
+  runInAction(() => {
+    if (old) routeStack.routes.pop();
+    routeStack.routes.push(route);
+  });
+  if (old) routeStack.removed([old]);
+  notify('replace');
+  return result as Promise<R | undefined>;
+}
+
+/** Removes every route and shows the named one alone. */
+export function clearToRoute<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  if (!routeStack.ready) return Promise.resolve(undefined);
+  const { route, result } = routeStack.open(name, args);
+  const old = [...routeStack.routes];
+  runInAction(() => routeStack.routes.replace([route]));
+  routeStack.removed(old);
+  notify('reset');
+  return result as Promise<R | undefined>;
+}
+
+/** Pushes a route after removing every route above the one named `until`. */
+export function goToRouteUntil<R = unknown>(name: string, until: string, args?: unknown): Promise<R | undefined> {
+  if (!routeStack.ready) return Promise.resolve(undefined);
+  const index = routeStack.routes.map((r) => r.name).lastIndexOf(until);
+  if (index < 0) return clearToRoute(name, args);
+  const { route, result } = routeStack.open(name, args);
+  const removed = routeStack.routes.slice(index + 1);
+  runInAction(() => routeStack.routes.splice(index + 1, removed.length, route));
+  routeStack.removed(removed);
+  notify('push');
+  return result as Promise<R | undefined>;
+}
+
+/** Closes the current route with a result. The last route of the stack is never removed. */
+export function goBack(result?: unknown): boolean {
+  if (routeStack.routes.length <= 1) return false;
+  const top = routeStack.top!;
+  runInAction(() => routeStack.routes.pop());
+  routeStack.removed([top], result);
+  notify('pop');
+  return true;
+}
+
+/** Pops routes until the named one is on top (it stays). */
+export function popUntil(name: string): void {
+  const index = routeStack.routes.map((r) => r.name).lastIndexOf(name);
+  if (index < 0 || index === routeStack.routes.length - 1) return;
+  const removed = routeStack.routes.slice(index + 1);
+  runInAction(() => routeStack.routes.splice(index + 1));
+  routeStack.removed(removed);
+  notify('pop');
+}
+
+/** Whether a route of that name is anywhere on the stack. */
+export function isOnStack(name: string): boolean {
+  return routeStack.routes.some((route) => route.name === name);
+}
+
+/** Test helper: empties the stack and lets pushes through. */
+export function resetNavigationForTests(table: readonly RouteEntry[]): void {
+  routeStack.setTable(table);
+  const old = [...routeStack.routes];
+  runInAction(() => routeStack.routes.clear());
+  routeStack.removed(old);
+  routeStack.ready = true;
+}

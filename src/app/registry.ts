@@ -1,0 +1,175 @@
+// The controller registry: one registration per type, instances owned by the route that was
+// newest when they were created, removed with that route unless permanent.
+import { logger } from '#/platform/logger';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TypeKey<T> = abstract new (...args: any[]) => T;
+
+/** Optional lifecycle hooks a registered instance may implement. */
+export interface Lifecycle {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+interface Registration {
+  factory?: () => unknown;
+  instance?: unknown;
+  permanent: boolean;
+  recreatable: boolean;
+  /** Route that registered the type (its binding ran there). */
+  registeredBy: string | null;
+  /** Route that owned the instance when it was created. */
+  ownedBy: string | null;
+}
+
+type OwnerSource = () => { current: string | null; onStack: (key: string) => boolean };
+
+const noOwner: OwnerSource = () => ({ current: null, onStack: () => false });
+
+export class ControllerRegistry {
+  private readonly entries = new Map<TypeKey<unknown>, Registration>();
+  private owners: OwnerSource = noOwner;
+
+  /** The navigation layer tells the registry which route is newest. */
+  bindOwners(source: OwnerSource): void {
+    this.owners = source;
+  }
+
+  /** Lazy registration: the factory runs at the first lookup. */
+  lazyPut<T>(type: TypeKey<T>, factory: () => T, options: { recreatable?: boolean } = {}): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, {
+      factory,
+      permanent: false,
+      recreatable: options.recreatable ?? false,
+      registeredBy: this.owners().current,
+      ownedBy: null,
+    });
+  }
+
+  /**
+   * Immediate registration. The factory runs only when the type has no registration, so an
+   * existing instance keeps its state and no started instance is thrown away.
+   */
+  put<T>(type: TypeKey<T>, create: () => T, options: { permanent?: boolean } = {}): T {
+    const existing = this.entries.get(type);
+    if (existing && existing.instance !== undefined) return existing.instance as T;
+    const owner = this.owners().current;
+    const instance = create();
+    this.entries.set(type, {
+      factory: existing?.factory,
+      instance,
+      permanent: options.permanent ?? false,
+      recreatable: existing?.recreatable ?? false,
+      registeredBy: existing?.registeredBy ?? owner,
+      ownedBy: owner,
+    });
+    start(instance);
+    return instance;
+  }
+
+  isRegistered(type: TypeKey<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Whether the type has a live instance (without creating one). */
+  hasInstance(type: TypeKey<unknown>): boolean {
+    return this.entries.get(type)?.instance !== undefined;
+  }
+
+  find<T>(type: TypeKey<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`Controller not registered: ${type.name}`);
+    if (entry.instance === undefined) {
+      if (!entry.factory) throw new Error(`Controller has no factory: ${type.name}`);
+      const owner = this.owners().current;
+      const instance = entry.factory();
+      // A factory may have registered the type itself meanwhile; keep the first instance.
+      if (entry.instance !== undefined) return entry.instance as T;
+      entry.instance = instance;
+      entry.ownedBy = owner;
+      start(instance);
+    }
+    return entry.instance as T;
+  }
+
+  /** Lookup that answers undefined instead of failing when the type is not registered. */
+  maybeFind<T>(type: TypeKey<T>): T | undefined {
+    return this.entries.has(type) ? this.find(type) : undefined;
+  }
+
+  /** Explicit deletion; a permanent instance is deleted only with force. */
+  delete(type: TypeKey<unknown>, options: { force?: boolean } = {}): void {
+    const entry = this.entries.get(type);
+    if (!entry) return;
+    if (entry.permanent && !options.force) return;
+    close(entry.instance);
+    if (entry.recreatable && entry.factory) {
+      entry.instance = undefined;
+      entry.ownedBy = null;
+      entry.permanent = false;
+    } else {
+      this.entries.delete(type);
+    }
+  }
+
+  /** Called by the navigation layer when a route leaves the stack. */
+  routeRemoved(routeKey: string): void {
+    const { onStack } = this.owners();
+    for (const [type, entry] of [...this.entries]) {
+      if (entry.permanent) continue;
+      if (entry.ownedBy === routeKey && entry.instance !== undefined) {
+        close(entry.instance);
+        entry.instance = undefined;
+        entry.ownedBy = null;
+        // The registration stays while the route that registered it is still on the stack.
+        const keepFactory =
+          entry.factory !== undefined &&
+          (entry.recreatable || (entry.registeredBy !== null && entry.registeredBy !== routeKey && onStack(entry.registeredBy)));
+        if (!keepFactory) this.entries.delete(type);
+      } else if (entry.instance === undefined && entry.registeredBy === routeKey && !entry.recreatable) {
+        // A lazy registration that never got an instance stays, as the bindings expect.
+        continue;
+      }
+    }
+  }
+
+  /** Test helper: forget everything. */
+  reset(): void {
+    for (const entry of this.entries.values()) close(entry.instance);
+    this.entries.clear();
+  }
+}
+
+function start(instance: unknown): void {
+  const hooks = instance as Lifecycle;
+  try {
+    hooks.onInit?.();
+  } catch (error) {
+    logger.error('Controller start failed', { error });
+  }
+  if (hooks.onReady) {
+    const ready = () => {
+      try {
+        hooks.onReady?.();
+      } catch (error) {
+        logger.error('Controller ready step failed', { error });
+      }
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ready);
+    else setTimeout(ready, 0);
+  }
+}
+
+function close(instance: unknown): void {
+  if (instance === undefined) return;
+  try {
+    (instance as Lifecycle).onClose?.();
+  } catch (error) {
+    logger.error('Controller close failed', { error });
+  }
+}
+
+/** The app's one registry. */
+export const registry = new ControllerRegistry();

@@ -1,0 +1,3 @@
+export default function SplashPage() {
+  return <main aria-label="Nivra">Nivra</main>;
+}

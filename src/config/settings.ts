@@ -1,0 +1,40 @@
+// Build-time settings (Vite env, see .env.example). A root that starts with "/" is taken
+// relative to the page's origin, so one build serves the dev proxy and the browser tests alike.
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
+}
+
+export function resolveRoot(value: string | undefined, scheme: 'http' | 'ws' = 'http'): string {
+  const v = (value ?? '').trim().replace(/\/+$/, '');
+  if (!v.startsWith('/')) return v;
+  const base = origin();
+  return (scheme === 'ws' ? base.replace(/^http/, 'ws') : base) + v;
+}
+
+export const settings = {
+  appId: env.VITE_APP_ID ?? 'br.com.nivra.app',
+  appVersion: env.VITE_APP_VERSION ?? '1.0.0',
+  appBuild: env.VITE_APP_BUILD ?? '1',
+  restRoots: {
+    production: env.VITE_REST_ROOT_PRODUCTION ?? '',
+    staging: env.VITE_REST_ROOT_STAGING ?? '',
+    development: env.VITE_REST_ROOT_DEVELOPMENT ?? '',
+  },
+  restRootOverride: env.VITE_REST_ROOT_OVERRIDE ?? '',
+  socketRoots: {
+    production: env.VITE_SOCKET_ROOT_PRODUCTION ?? '',
+    staging: env.VITE_SOCKET_ROOT_STAGING ?? '',
+    development: env.VITE_SOCKET_ROOT_DEVELOPMENT ?? '',
+  },
+  secondPrefix: env.VITE_SECOND_PREFIX ?? '/v2',
+  mapsHost: env.VITE_MAPS_HOST ?? '',
+  mapsKey: env.VITE_MAPS_KEY ?? '',
+  contentHost: env.VITE_CONTENT_HOST ?? '',
+  tileUrl: env.VITE_TILE_URL ?? '',
+  signingConstant: env.VITE_SIGNING_CONSTANT ?? '',
+  walletMode: env.VITE_WALLET_MODE ?? 'stand-in',
+  socialAuthMode: env.VITE_SOCIAL_AUTH_MODE ?? 'stand-in',
+  isDev: Boolean(env.DEV),
+} as const;

@@ -1,0 +1,6 @@
+// Route bindings of this feature: they register its controllers in the registry.
+import type { Binding } from '#/app/navigation';
+
+export const LoyaltyTermsBinding: Binding = () => {};
+export const ClubPresentationBinding: Binding = () => {};
+export const LoyaltyClubBinding: Binding = () => {};

@@ -1,0 +1,4 @@
+// Route bindings of this feature: they register its controllers in the registry.
+import type { Binding } from '#/app/navigation';
+
+export const OrdersBinding: Binding = () => {};

@@ -1,0 +1,31 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const sandbox = `http://127.0.0.1:${sandboxPort}`;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 5173),
+    strictPort: true,
+    // Same-origin roots ("/nivra/rest", "/socket", "/maps", "/content") go to the sandbox platform.
+    proxy: {
+      '/nivra': sandbox,
+      '/maps': sandbox,
+      '/content': sandbox,
+      '/socket': { target: sandbox.replace('http', 'ws'), ws: true },
+    },
+  },
+  build: { outDir: process.env.E2E_DIST ?? 'dist', sourcemap: false },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['./src/test-setup.ts'],
+    env: loadEnv(mode === 'test' ? 'sandbox' : mode, process.cwd(), 'VITE_'),
+    restoreMocks: true,
+  },
+}));

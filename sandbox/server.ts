@@ -9,6 +9,7 @@ import session from './routes/session';
 import config from './routes/config';
 import home from './routes/home';
 import maps from './routes/maps';
+import places from './routes/places';
 import address from './routes/address';
 import cart from './routes/cart';
 import checkout from './routes/checkout';
@@ -53,7 +54,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     return { ok: true };
   });
 
-  for (const plugin of [session, config, home, maps, address, cart, checkout, info, account, purchase, orders]) {
+  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, orders]) {
     await app.register(plugin);
   }
   if (options.staticDir) serveStatic(app, options.staticDir);

@@ -1,0 +1,4 @@
+// The home tab's body inside the tab host.
+export default function HomeTab() {
+  return <section aria-label="Início" />;
+}

@@ -17,6 +17,7 @@ export default defineConfig(({ mode }) => ({
       '/nivra': sandbox,
       '/maps': sandbox,
       '/content': sandbox,
+      '/idp': sandbox,
       '/socket': { target: sandbox.replace('http', 'ws'), ws: true },
     },
   },

@@ -1,4 +1,484 @@
-// Sandbox handlers of one area of the platform.
-import type { FastifyInstance } from 'fastify';
+// Sandbox handlers of the customer account: e-mail sign-in, sign-up with an e-mail code,
+// password recovery, Google and Apple sign-in, and the test identity provider that issues the
+// social ID tokens which the verify and sign-up endpoints check (signature, issuer, audience).
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { generateKeyPairSync, randomBytes, randomInt, scryptSync, sign, timingSafeEqual, verify } from 'node:crypto';
+import { V1, fail, ok } from '../http';
+import { addCustomer, db, issueToken, onReset, type Customer } from '../state';
+import { sandboxSettings } from '../settings';
 
-export default async function routes(_app: FastifyInstance): Promise<void> {}
+// ---------------------------------------------------------------------------------------------
+// Passwords are kept as salted scrypt hashes, never in the clear.
+
+const HASH_PREFIX = 'scrypt$';
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(12).toString('hex');
+  const hash = scryptSync(password, salt, 32, { N: 1024 }).toString('hex');
+  return `${HASH_PREFIX}${salt}$${hash}`;
+}
+
+export function passwordMatches(customer: Customer, password: unknown): boolean {
+  if (typeof password !== 'string' || password === '' || customer.password === '') return false;
+  const stored = customer.password;
+  if (stored.startsWith(HASH_PREFIX)) {
+    const [, salt, hash] = stored.split('$');
+    const expected = Buffer.from(hash, 'hex');
+    const actual = scryptSync(password, salt, 32, { N: 1024 });
+    return expected.length === actual.length && timingSafeEqual(expected, actual);
+  }
+  // A customer added by another area's test with a plain password.
+  const a = Buffer.from(stored);
+  const b = Buffer.from(password);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Seed customers.
+
+interface SeedCustomer {
+  login: string;
+  email: string;
+  password: string;
+  name: string;
+  cpf: string;
+  phone: string;
+  birthday: string;
+  gender: Customer['gender'];
+}
+
+const seedFile = fileURLToPath(new URL('../data/customers.json', import.meta.url));
+const seeds = (JSON.parse(readFileSync(seedFile, 'utf8')) as { customers: SeedCustomer[] }).customers;
+
+/** The demo customer of `npm start` (README): the first seeded one. */
+export const DEMO_LOGIN = seeds[0].login;
+
+export function findCustomerByLogin(login: string): Customer | undefined {
+  const wanted = login.toLowerCase();
+  for (const customer of db.customers.values()) {
+    if (!customer.guest && customer.login.toLowerCase() === wanted) return customer;
+  }
+  return undefined;
+}
+
+function findCustomerByEmail(email: string): Customer | undefined {
+  const wanted = email.toLowerCase();
+  for (const customer of db.customers.values()) {
+    if (!customer.guest && (customer.email.toLowerCase() === wanted || customer.login.toLowerCase() === wanted)) return customer;
+  }
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// E-mail codes (sign-up and recovery): 4 characters, short-lived, few attempts.
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const CODE_MAX_ATTEMPTS = 5;
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+interface EmailCode {
+  purpose: 'signup' | 'recovery';
+  email: string;
+  code: string;
+  expiresAt: number;
+  attempts: number;
+  validated: boolean;
+  customerId?: number;
+}
+
+const codes = new Map<string, EmailCode>();
+/** What the last e-mail would have said, per address; only the test-control route reads it. */
+const outbox = new Map<string, { code: string; purpose: EmailCode['purpose']; sentAt: number }>();
+let lastEmail: string | undefined;
+/** Lets tests move time forward to check expiry. */
+let clock = (): number => Date.now();
+export function setSandboxClock(next: () => number): void {
+  clock = next;
+}
+
+function newCode(): string {
+  let code = '';
+  for (let i = 0; i < 4; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+  return code;
+}
+
+function sendCode(purpose: EmailCode['purpose'], email: string, customerId?: number): string {
+  const tokenGuid = randomBytes(16).toString('hex');
+  const entry: EmailCode = { purpose, email: email.toLowerCase(), code: newCode(), expiresAt: clock() + CODE_LIFETIME_MS, attempts: 0, validated: false, customerId };
+  codes.set(tokenGuid, entry);
+  if (purpose === 'signup' || customerId !== undefined) {
+    outbox.set(entry.email, { code: entry.code, purpose, sentAt: clock() });
+    lastEmail = entry.email;
+  }
+  return tokenGuid;
+}
+
+type CodeCheck = { entry: EmailCode } | { message: string };
+
+/** Checks a code against its handle, counting the attempt; a used-up or expired handle is dropped. */
+function checkCode(tokenGuid: unknown, token: unknown): CodeCheck {
+  const entry = typeof tokenGuid === 'string' ? codes.get(tokenGuid) : undefined;
+  if (!entry) return { message: 'Código inválido.' };
+  if (clock() > entry.expiresAt) {
+    codes.delete(tokenGuid as string);
+    return { message: 'Código expirado. Peça um novo código.' };
+  }
+  if (entry.attempts >= CODE_MAX_ATTEMPTS) {
+    codes.delete(tokenGuid as string);
+    return { message: 'Muitas tentativas. Peça um novo código.' };
+  }
+  entry.attempts++;
+  const typed = typeof token === 'string' ? token.trim().toUpperCase() : '';
+  if (typed.length !== 4 || typed !== entry.code) return { message: 'Código inválido.' };
+  return { entry };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The test identity provider: one RSA key per provider, made at start; ID tokens are JWTs (RS256).
+
+type Provider = 'google' | 'apple';
+
+const keys: Record<Provider, ReturnType<typeof generateKeyPairSync>> = {
+  google: generateKeyPairSync('rsa', { modulusLength: 2048 }),
+  apple: generateKeyPairSync('rsa', { modulusLength: 2048 }),
+};
+const ISSUER: Record<Provider, string> = { google: 'https://idp.sandbox.local/google', apple: 'https://idp.sandbox.local/apple' };
+const TOKEN_LIFETIME_S = 10 * 60;
+
+export const socialAudience = (provider: Provider): string =>
+  provider === 'google' ? sandboxSettings.googleClientId : sandboxSettings.appleServiceId;
+
+const b64url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
+
+export interface IdClaims {
+  iss: string;
+  aud: string;
+  sub: string;
+  email: string;
+  email_verified: boolean;
+  name?: string;
+  iat: number;
+  exp: number;
+}
+
+function subjectOf(provider: Provider, email: string): string {
+  // Stable per e-mail and provider, like a vendor's account id.
+  return `${provider}-${Buffer.from(email.toLowerCase()).toString('hex').slice(0, 24)}`;
+}
+
+export function issueIdToken(provider: Provider, email: string, audience: string, name?: string, lifetimeS = TOKEN_LIFETIME_S): string {
+  const now = Math.floor(clock() / 1000);
+  const claims: IdClaims = { iss: ISSUER[provider], aud: audience, sub: subjectOf(provider, email), email: email.toLowerCase(), email_verified: true, iat: now, exp: now + lifetimeS };
+  if (name) claims.name = name;
+  const head = b64url(JSON.stringify({ alg: 'RS256', typ: 'JWT', kid: provider }));
+  const body = b64url(JSON.stringify(claims));
+  const signature = sign('RSA-SHA256', Buffer.from(`${head}.${body}`), keys[provider].privateKey);
+  return `${head}.${body}.${b64url(signature)}`;
+}
+
+/** Verifies an ID token like the platform verifies the vendors' ones; undefined when not valid. */
+export function verifyIdToken(provider: Provider, token: unknown): IdClaims | undefined {
+  if (typeof token !== 'string') return undefined;
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  try {
+    const header = JSON.parse(Buffer.from(parts[0], 'base64url').toString('utf8')) as { alg?: string };
+    if (header.alg !== 'RS256') return undefined;
+    const valid = verify('RSA-SHA256', Buffer.from(`${parts[0]}.${parts[1]}`), keys[provider].publicKey, Buffer.from(parts[2], 'base64url'));
+    if (!valid) return undefined;
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as IdClaims;
+    const now = Math.floor(clock() / 1000);
+    if (claims.iss !== ISSUER[provider] || claims.aud !== socialAudience(provider)) return undefined;
+    if (typeof claims.exp !== 'number' || claims.exp < now) return undefined;
+    if (typeof claims.sub !== 'string' || typeof claims.email !== 'string' || claims.email_verified !== true) return undefined;
+    return claims;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Social accounts linked to customers: "provider:sub" → customer id. */
+const socialLinks = new Map<string, number>();
+/** Apple gives the names only at the first authorisation of an account. */
+const appleAuthorised = new Set<string>();
+const appleCodes = new Map<string, string>();
+const appleInfo = new Map<string, { givenName: string; familyName: string; email: string }>();
+
+// ---------------------------------------------------------------------------------------------
+// Answers.
+
+function profileJson(customer: Customer): Record<string, unknown> {
+  return {
+    id: customer.id,
+    name: customer.name,
+    email: customer.email,
+    phone: customer.phone,
+    cpf: customer.cpf,
+    birthday: customer.birthday,
+    gender: customer.gender || null,
+    thumbnail: customer.thumbnail,
+  };
+}
+
+/** Reader of the customer's current address, given by the address area when it is there. */
+let currentAddressOf: (customerId: number) => Record<string, unknown> | null = () => null;
+export function setCurrentAddressReader(reader: (customerId: number) => Record<string, unknown> | null): void {
+  currentAddressOf = reader;
+}
+
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+function loginAnswer(customer: Customer): Record<string, unknown> {
+  return ok({
+    profile: profileJson(customer),
+    login: customer.login,
+    userDocument: customer.cpf,
+    email: customer.email,
+    forceChangePassword: false,
+    authorizationToken: issueToken(customer.id),
+    authorizationTokenExpiration: clock() + TOKEN_LIFETIME_MS,
+    parameters: { currentAddress: currentAddressOf(customer.id) },
+  });
+}
+
+function signUpAnswer(customer: Customer): Record<string, unknown> {
+  return ok({
+    authorizationToken: issueToken(customer.id),
+    authorizationTokenExpiration: clock() + TOKEN_LIFETIME_MS,
+    profile: profileJson(customer),
+    violations: [],
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks of sign-up data (the platform refuses what the app should never send).
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function isValidCpfDigits(cpf: string): boolean {
+  if (!/^\d{11}$/.test(cpf) || /^(\d)\1{10}$/.test(cpf)) return false;
+  const digits = cpf.split('').map(Number);
+  const check = (n: number) => {
+    let sum = 0;
+    for (let i = 0; i < n; i++) sum += digits[i] * (n + 1 - i);
+    const r = sum % 11;
+    return r < 2 ? 0 : 11 - r;
+  };
+  return check(9) === digits[9] && check(10) === digits[10];
+}
+
+interface Violation {
+  field: string;
+  message: string;
+}
+
+function profileViolations(profile: Record<string, unknown>, userDocument: string): Violation[] {
+  const violations: Violation[] = [];
+  const name = text(profile.name).trim();
+  if (name.split(' ').filter(Boolean).length < 2) violations.push({ field: 'name', message: 'Informe nome e sobrenome.' });
+  if (!isValidCpfDigits(userDocument) || text(profile.cpf) !== userDocument) violations.push({ field: 'userDocument', message: 'CPF inválido.' });
+  else if ([...db.customers.values()].some((c) => !c.guest && c.cpf === userDocument)) {
+    violations.push({ field: 'userDocument', message: 'Este CPF já está cadastrado.' });
+  }
+  if (!/^\d{11}$/.test(text(profile.phone))) violations.push({ field: 'phone', message: 'Telefone inválido.' });
+  return violations;
+}
+
+const passwordOk = (password: string): boolean => password.trim().length >= 8 && /\d/.test(password) && /[A-Za-z]/.test(password);
+
+const acceptedAllTerms = (terms: unknown): boolean =>
+  Array.isArray(terms) && terms.includes('terms') && terms.includes('privacy');
+
+function refuse(message: string, violations: Violation[] = []): Record<string, unknown> {
+  return fail(0, message, { violations });
+}
+
+// ---------------------------------------------------------------------------------------------
+
+onReset(() => {
+  codes.clear();
+  outbox.clear();
+  lastEmail = undefined;
+  socialLinks.clear();
+  appleAuthorised.clear();
+  appleCodes.clear();
+  appleInfo.clear();
+  // Areas that seed data of these customers import this module, so this reset runs before theirs.
+  for (const seed of seeds) addCustomer({ ...seed, password: hashPassword(seed.password) });
+});
+
+type Body = Record<string, unknown>;
+const bodyOf = (raw: unknown): Body => (raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {});
+
+export default async function routes(app: FastifyInstance): Promise<void> {
+  app.post(`${V1}/client/signIn`, async (request) => {
+    const body = bodyOf(request.body);
+    const customer = findCustomerByLogin(text(body.login));
+    if (!customer || !passwordMatches(customer, body.password)) return fail(0, 'E-mail ou senha inválidos.');
+    return loginAnswer(customer);
+  });
+
+  app.post(`${V1}/client/sendSignUpToken`, async (request) => {
+    const email = text(bodyOf(request.body).email).trim();
+    if (!EMAIL.test(email)) return fail(0, 'E-mail inválido.');
+    if (findCustomerByEmail(email)) return fail(0, 'Este e-mail já está cadastrado.');
+    return ok({ tokenGuid: sendCode('signup', email) });
+  });
+
+  app.post(`${V1}/client/validateKeyPassword`, async (request) => {
+    const body = bodyOf(request.body);
+    const checked = checkCode(body.tokenGuid, body.token);
+    if ('message' in checked) return fail(0, checked.message);
+    checked.entry.validated = true;
+    return ok();
+  });
+
+  app.post(`${V1}/client/signUp`, async (request) => {
+    const body = bodyOf(request.body);
+    const email = text(body.email).trim().toLowerCase();
+    const entry = codes.get(text(body.tokenGuid));
+    // The code must have been sent to this very e-mail for a sign-up, verified, and still valid.
+    if (!entry || entry.purpose !== 'signup' || entry.email !== email || !entry.validated) return refuse('Verifique seu e-mail novamente.');
+    const checked = checkCode(body.tokenGuid, body.token);
+    if ('message' in checked) return refuse(checked.message === 'Código inválido.' ? 'Verifique seu e-mail novamente.' : checked.message);
+    if (text(body.login).toLowerCase() !== email) return refuse('Verifique seu e-mail novamente.');
+    if (findCustomerByEmail(email)) return refuse('Este e-mail já está cadastrado.', [{ field: 'email', message: 'Este e-mail já está cadastrado.' }]);
+    const profile = bodyOf(body.profile);
+    const password = text(body.password);
+    const violations = profileViolations(profile, text(body.userDocument));
+    if (!passwordOk(password)) violations.push({ field: 'password', message: 'Senha fraca.' });
+    if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text(profile.birthday))) violations.push({ field: 'birthday', message: 'Data inválida.' });
+    if (violations.length > 0) return refuse(violations[0].message, violations);
+    if (!acceptedAllTerms(body.acceptedTerms)) return refuse('É preciso aceitar os termos.');
+    codes.delete(text(body.tokenGuid));
+    const customer = addCustomer({
+      login: email,
+      email,
+      password: hashPassword(password),
+      name: text(profile.name).trim(),
+      cpf: text(body.userDocument),
+      phone: text(profile.phone),
+      birthday: text(profile.birthday),
+    });
+    return signUpAnswer(customer);
+  });
+
+  app.post(`${V1}/client/lostPassword`, async (request) => {
+    const login = text(bodyOf(request.body).login);
+    const customer = findCustomerByLogin(login);
+    // The answer is the same whether or not the login exists, so nobody can probe for accounts.
+    return ok({ tokenGuid: sendCode('recovery', login, customer?.id) });
+  });
+
+  app.post(`${V1}/client/changeLostPassword`, async (request) => {
+    const body = bodyOf(request.body);
+    const entry = codes.get(text(body.tokenGuid));
+    if (!entry || entry.purpose !== 'recovery' || !entry.validated || entry.customerId === undefined) return fail(0, 'Código inválido.');
+    const checked = checkCode(body.tokenGuid, body.token);
+    if ('message' in checked) return fail(0, checked.message);
+    const password = text(body.newPassword);
+    if (password.length < 8 || !/\d/.test(password) || !/[A-Za-z]/.test(password)) return fail(0, 'A senha deve ter 8 caracteres, com números e letras.');
+    const customer = db.customers.get(entry.customerId);
+    if (!customer) return fail(0, 'Código inválido.');
+    codes.delete(text(body.tokenGuid));
+    customer.password = hashPassword(password);
+    // A new password ends the sessions opened with the old one.
+    for (const [token, id] of [...db.tokens]) if (id === customer.id) db.tokens.delete(token);
+    return ok();
+  });
+
+  // Social sign-in: 200 with a sign-in answer for a known account, 404 for an unknown one,
+  // 401 for a token that does not verify.
+  for (const provider of ['google', 'apple'] as const) {
+    app.post(`${V1}/client/${provider}/sign/verify`, async (request, reply: FastifyReply) => {
+      const body = bodyOf(request.body);
+      const claims = verifyIdToken(provider, body.token);
+      if (!claims) return reply.code(401).send(fail(0, 'Token inválido.'));
+      if (provider === 'apple' && text(body.authorizationCode) !== '' && appleCodes.get(text(body.authorizationCode)) !== claims.sub) {
+        return reply.code(401).send(fail(0, 'Token inválido.'));
+      }
+      const linked = socialLinks.get(`${provider}:${claims.sub}`);
+      const customer = linked !== undefined ? db.customers.get(linked) : findCustomerByEmail(claims.email);
+      if (!customer) return reply.code(404).send(fail(0, 'Usuário não encontrado.'));
+      socialLinks.set(`${provider}:${claims.sub}`, customer.id);
+      return loginAnswer(customer);
+    });
+
+    app.post(`${V1}/client/${provider}/signUp`, async (request) => {
+      const body = bodyOf(request.body);
+      const label = provider === 'google' ? 'Google' : 'Apple';
+      const claims = verifyIdToken(provider, body.token);
+      if (!claims) return refuse(`Não foi possível validar sua conta ${label}.`);
+      if (socialLinks.has(`${provider}:${claims.sub}`) || findCustomerByEmail(claims.email)) return refuse('Já existe uma conta com este e-mail.');
+      const profile = bodyOf(body.profile);
+      const violations = profileViolations(profile, text(body.userDocument));
+      if (violations.length > 0) return refuse(violations[0].message, violations);
+      if (!acceptedAllTerms(body.acceptedTerms)) return refuse('É preciso aceitar os termos.');
+      const customer = addCustomer({
+        login: claims.email,
+        email: claims.email,
+        password: '',
+        name: text(profile.name).trim(),
+        cpf: text(body.userDocument),
+        phone: text(profile.phone),
+        birthday: text(profile.birthday),
+      });
+      socialLinks.set(`${provider}:${claims.sub}`, customer.id);
+      return signUpAnswer(customer);
+    });
+  }
+
+  app.put(`${V1}/client/apple/info`, async (request) => {
+    const body = bodyOf(request.body);
+    const userIdentifier = text(body.userIdentifier);
+    if (!userIdentifier) return fail(0, 'Dados da conta Apple incompletos.');
+    appleInfo.set(userIdentifier, { givenName: text(body.givenName), familyName: text(body.familyName), email: text(body.email) });
+    return ok();
+  });
+
+  // The test identity provider: stands in for the vendors' account choosers. It issues ID
+  // tokens for the client id it is asked for; only the app's client id passes verification.
+  app.post('/idp/google/authorize', async (request, reply: FastifyReply) => {
+    const body = bodyOf(request.body);
+    const email = text(body.email).trim();
+    if (!EMAIL.test(email)) return reply.code(400).send({ error: 'invalid_email' });
+    return { idToken: issueIdToken('google', email, text(body.clientId), text(body.name).trim() || undefined) };
+  });
+
+  app.post('/idp/apple/authorize', async (request, reply: FastifyReply) => {
+    const body = bodyOf(request.body);
+    const email = text(body.email).trim();
+    if (!EMAIL.test(email)) return reply.code(400).send({ error: 'invalid_email' });
+    const identityToken = issueIdToken('apple', email, text(body.clientId));
+    const sub = subjectOf('apple', email);
+    const authorizationCode = randomBytes(12).toString('hex');
+    appleCodes.set(authorizationCode, sub);
+    const first = !appleAuthorised.has(sub);
+    appleAuthorised.add(sub);
+    const [givenName, ...rest] = text(body.name).trim().split(/\s+/).filter(Boolean);
+    return {
+      identityToken,
+      authorizationCode,
+      userIdentifier: sub,
+      email: email.toLowerCase(),
+      ...(first ? { givenName: givenName ?? '', familyName: rest.join(' ') } : {}),
+    };
+  });
+
+  // Test control: what the last e-mail to an address said (or the last e-mail of all).
+  app.get('/__sandbox/last-email-code', async (request, reply: FastifyReply) => {
+    const query = request.query as { email?: string };
+    const email = (query.email ?? lastEmail ?? '').toLowerCase();
+    const sent = outbox.get(email);
+    if (!sent) return reply.code(404).send({ error: 'no e-mail sent' });
+    return { email, ...sent };
+  });
+}
+
+/** Test helper: Apple's stored account information. */
+export function appleInfoFor(userIdentifier: string): { givenName: string; familyName: string; email: string } | undefined {
+  return appleInfo.get(userIdentifier);
+}

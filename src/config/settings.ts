@@ -36,5 +36,8 @@ export const settings = {
   signingConstant: env.VITE_SIGNING_CONSTANT ?? '',
   walletMode: env.VITE_WALLET_MODE ?? 'stand-in',
   socialAuthMode: env.VITE_SOCIAL_AUTH_MODE ?? 'stand-in',
+  socialIdpHost: env.VITE_SOCIAL_IDP_HOST ?? '',
+  googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
+  appleServiceId: env.VITE_APPLE_SERVICE_ID ?? '',
   isDev: Boolean(env.DEV),
 } as const;

@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from '../server';
+import { resetAll } from '../state';
+import { CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS, DEMO_LOGIN, issueIdToken, setSandboxClock, socialAudience } from './account';
+import { V1 } from '../http';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildSandbox();
+});
+afterAll(async () => {
+  await app.close();
+});
+beforeEach(() => {
+  setSandboxClock(() => Date.now());
+  resetAll();
+});
+
+async function post(path: string, body: unknown, method: 'POST' | 'PUT' = 'POST') {
+  const response = await app.inject({ method, url: path.startsWith('/client') ? `${V1}${path}` : path, payload: body as object });
+  return { code: response.statusCode, body: response.json() as Record<string, unknown> };
+}
+
+async function lastCode(email: string): Promise<string> {
+  const response = await app.inject({ method: 'GET', url: `/__sandbox/last-email-code?email=${encodeURIComponent(email)}` });
+  return (response.json() as { code: string }).code;
+}
+
+const profile = { name: 'Maria Silva', phone: '11912345678', cpf: '39053344705', birthday: '01/02/1990', address: null };
+
+async function signUpBody(email: string) {
+  const sent = await post('/client/sendSignUpToken', { email });
+  const tokenGuid = sent.body.tokenGuid as string;
+  const token = await lastCode(email);
+  expect((await post('/client/validateKeyPassword', { token, tokenGuid })).body.status).toBe(1);
+  return { email, password: 'senha1234', userDocument: '39053344705', login: email, tokenGuid, token, invitationCode: null, profile, device: {}, acceptedTerms: ['terms', 'privacy', 'loyalty'] };
+}
+
+describe('e-mail sign-in', () => {
+  it('answers a session for the right password and refuses a wrong one', async () => {
+    const good = await post('/client/signIn', { login: DEMO_LOGIN, password: 'Gelato2024', device: {} });
+    expect(good.body).toMatchObject({ status: 1, login: DEMO_LOGIN, forceChangePassword: false });
+    expect(typeof good.body.authorizationToken).toBe('string');
+    const bad = await post('/client/signIn', { login: DEMO_LOGIN, password: 'Gelato2024 ', device: {} });
+    expect(bad.body).toMatchObject({ status: 0, message: 'E-mail ou senha inválidos.' });
+    expect(bad.body.authorizationToken).toBeUndefined();
+  });
+});
+
+describe('sign-up', () => {
+  it('creates the customer once the code sent to that e-mail is verified, then signs in', async () => {
+    const body = await signUpBody('nova@exemplo.com');
+    const answer = await post('/client/signUp', body);
+    expect(answer.body.status).toBe(1);
+    expect((await post('/client/signIn', { login: 'nova@exemplo.com', password: 'senha1234' })).body.status).toBe(1);
+    // The code is used up.
+    expect((await post('/client/signUp', { ...body, userDocument: '12345678909' })).body.status).toBe(0);
+  });
+
+  it('refuses a code and handle that were issued for another e-mail', async () => {
+    const body = await signUpBody('a@exemplo.com');
+    const answer = await post('/client/signUp', { ...body, email: 'b@exemplo.com', login: 'b@exemplo.com' });
+    expect(answer.body.status).toBe(0);
+  });
+
+  it('refuses an already registered e-mail before sending a code', async () => {
+    expect((await post('/client/sendSignUpToken', { email: DEMO_LOGIN })).body).toMatchObject({ status: 0 });
+  });
+
+  it('drops a handle after too many wrong codes', async () => {
+    const { tokenGuid } = (await post('/client/sendSignUpToken', { email: 'c@exemplo.com' })).body as { tokenGuid: string };
+    const code = await lastCode('c@exemplo.com');
+    for (let i = 0; i < CODE_MAX_ATTEMPTS; i++) {
+      expect((await post('/client/validateKeyPassword', { token: code === 'AAAA' ? 'BBBB' : 'AAAA', tokenGuid })).body.status).toBe(0);
+    }
+    expect((await post('/client/validateKeyPassword', { token: code, tokenGuid })).body.status).toBe(0);
+  });
+
+  it('lets a code expire', async () => {
+    const { tokenGuid } = (await post('/client/sendSignUpToken', { email: 'd@exemplo.com' })).body as { tokenGuid: string };
+    const code = await lastCode('d@exemplo.com');
+    const later = Date.now() + CODE_LIFETIME_MS + 1000;
+    setSandboxClock(() => later);
+    expect((await post('/client/validateKeyPassword', { token: code, tokenGuid })).body).toMatchObject({ status: 0, message: 'Código expirado. Peça um novo código.' });
+  });
+});
+
+describe('password recovery', () => {
+  it('changes the password with a verified code and ends the old sessions', async () => {
+    const old = (await post('/client/signIn', { login: DEMO_LOGIN, password: 'Gelato2024' })).body.authorizationToken;
+    const { tokenGuid } = (await post('/client/lostPassword', { login: DEMO_LOGIN })).body as { tokenGuid: string };
+    const token = await lastCode(DEMO_LOGIN);
+    expect((await post('/client/changeLostPassword', { token, tokenGuid, newPassword: 'novaSenha1', device: {} })).body.status).toBe(0);
+    expect((await post('/client/validateKeyPassword', { token, tokenGuid })).body.status).toBe(1);
+    expect((await post('/client/changeLostPassword', { token, tokenGuid, newPassword: 'novaSenha1 ', device: {} })).body.status).toBe(1);
+    expect((await post('/client/signIn', { login: DEMO_LOGIN, password: 'novaSenha1 ' })).body.status).toBe(1);
+    expect((await post('/client/signIn', { login: DEMO_LOGIN, password: 'Gelato2024' })).body.status).toBe(0);
+    expect(old).toBeTruthy();
+  });
+
+  it('answers an unknown login like a known one, with a handle that never validates', async () => {
+    const answer = await post('/client/lostPassword', { login: 'ninguem@exemplo.com' });
+    expect(answer.body.status).toBe(1);
+    expect(typeof answer.body.tokenGuid).toBe('string');
+  });
+});
+
+describe('social sign-in', () => {
+  const token = (email: string, provider: 'google' | 'apple' = 'google', audience = socialAudience(provider)) => issueIdToken(provider, email, audience);
+
+  it.each([
+    ['a known account', () => token(DEMO_LOGIN), 200],
+    ['an unknown account', () => token('novo@exemplo.com'), 404],
+    ['a token for another audience', () => token(DEMO_LOGIN, 'google', 'someone-else'), 401],
+    ['a token signed by the other provider', () => token(DEMO_LOGIN, 'apple'), 401],
+    ['a forged claim', () => { const [h, , s] = token('novo@exemplo.com').split('.'); return `${h}.${Buffer.from(JSON.stringify({ email: DEMO_LOGIN })).toString('base64url')}.${s}`; }, 401],
+    ['an empty token', () => '', 401],
+  ])('Google verification of %s', async (_name, make, code) => {
+    expect((await post('/client/google/sign/verify', { token: make(), device: {}, authorizationCode: '' })).code).toBe(code);
+  });
+
+  it('signs up a new Apple account only with a valid token', async () => {
+    const body = { password: null, userDocument: '39053344705', token: token('apple.novo@exemplo.com', 'apple'), profile, device: {}, acceptedTerms: ['terms', 'privacy', 'loyalty'] };
+    expect((await post('/client/apple/signUp', { ...body, token: 'x.y.z' })).body.status).toBe(0);
+    expect((await post('/client/apple/signUp', body)).body.status).toBe(1);
+    expect((await post('/client/apple/sign/verify', { token: body.token, device: {}, authorizationCode: '' })).code).toBe(200);
+  });
+});

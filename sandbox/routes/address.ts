@@ -1,4 +1,94 @@
-// Sandbox handlers of one area of the platform.
+// Sandbox handlers of the customer's addresses ("/client/address"). Each customer has a list
+// of its own; a signed-in customer starts with two seeded addresses, a guest with none (a test
+// can give new guests a starting address through "/__sandbox/guest-address").
 import type { FastifyInstance } from 'fastify';
+import { V1, ok, requireCustomer } from '../http';
+import { onReset, type Customer } from '../state';
 
-export default async function routes(_app: FastifyInstance): Promise<void> {}
+export interface SandboxAddress {
+  id: number;
+  name: string;
+  street: string;
+  number: string;
+  complement: string;
+  neighborhood: string;
+  city: string;
+  state: string;
+  country: string;
+  addressType: string;
+  latitude: string;
+  longitude: string;
+  zipCode: string;
+  current: boolean;
+  smartUserId: number;
+  addressGeo: string;
+}
+
+export const addressState = {
+  byCustomer: new Map<number, SandboxAddress[]>(),
+  nextId: 100,
+  /** Address that every guest created from now on starts with (test control). */
+  guestTemplate: undefined as Omit<SandboxAddress, 'id' | 'smartUserId'> | undefined,
+};
+
+onReset(() => {
+  addressState.byCustomer.clear();
+  addressState.nextId = 100;
+  addressState.guestTemplate = undefined;
+});
+
+function seededFor(customer: Customer): SandboxAddress[] {
+  const make = (fields: Omit<SandboxAddress, 'id' | 'smartUserId'>): SandboxAddress => ({
+    ...fields,
+    id: addressState.nextId++,
+    smartUserId: customer.id,
+  });
+  if (customer.guest) return addressState.guestTemplate ? [make({ ...addressState.guestTemplate, current: true })] : [];
+  return [
+    make({ name: 'Casa', street: 'Rua dos Pinheiros', number: '1100', complement: 'Apto 52', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', country: 'BR', addressType: 'Rua', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001', current: true, addressGeo: '' }),
+    make({ name: 'Trabalho', street: 'Avenida Paulista', number: '1578', complement: '', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', country: 'BR', addressType: 'Avenida', latitude: '-23.5614', longitude: '-46.6559', zipCode: '01310200', current: false, addressGeo: '' }),
+  ];
+}
+
+/** The customer's own list, seeded on first use. Other address handlers share it. */
+export function addressesOf(customer: Customer): SandboxAddress[] {
+  let list = addressState.byCustomer.get(customer.id);
+  if (!list) {
+    list = seededFor(customer);
+    addressState.byCustomer.set(customer.id, list);
+  }
+  return list;
+}
+
+export default async function routes(app: FastifyInstance): Promise<void> {
+  app.get(`${V1}/client/address`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    return ok({ addresses: addressesOf(customer) });
+  });
+
+  // Test control: the address new guests start with (body: an address; null or {} clears it).
+  app.post('/__sandbox/guest-address', async (request) => {
+    const body = (request.body ?? null) as Partial<SandboxAddress> | null;
+    addressState.guestTemplate =
+      body && body.street
+        ? {
+            name: body.name ?? '',
+            street: body.street,
+            number: body.number ?? '',
+            complement: body.complement ?? '',
+            neighborhood: body.neighborhood ?? '',
+            city: body.city ?? '',
+            state: body.state ?? '',
+            country: body.country ?? 'BR',
+            addressType: body.addressType ?? '',
+            latitude: String(body.latitude ?? ''),
+            longitude: String(body.longitude ?? ''),
+            zipCode: body.zipCode ?? '',
+            current: true,
+            addressGeo: '',
+          }
+        : undefined;
+    return { ok: true };
+  });
+}

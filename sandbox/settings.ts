@@ -20,6 +20,8 @@ export const sandboxSettings = {
   signingConstant: value('VITE_SIGNING_CONSTANT'),
   mapsKey: value('VITE_MAPS_KEY'),
   appId: value('VITE_APP_ID'),
+  googleClientId: value('VITE_GOOGLE_CLIENT_ID'),
+  appleServiceId: value('VITE_APPLE_SERVICE_ID'),
   /** Path of the order-status socket root the sandbox build of the app uses. */
   socketRoot: value('VITE_SOCKET_ROOT_DEVELOPMENT') || '/socket/status',
 };

@@ -2,7 +2,7 @@
 // of its own; a signed-in customer starts with two seeded addresses, a guest with none (a test
 // can give new guests a starting address through "/__sandbox/guest-address").
 import type { FastifyInstance } from 'fastify';
-import { V1, ok, requireCustomer } from '../http';
+import { V1, fail, ok, requireCustomer } from '../http';
 import { onReset, type Customer } from '../state';
 
 export interface SandboxAddress {
@@ -65,6 +65,72 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     return ok({ addresses: addressesOf(customer) });
+  });
+
+  // Create (no "id") or update (with the customer's own "id"); the saved address may become current.
+  app.post(`${V1}/client/address`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const list = addressesOf(customer);
+    const text = (key: string): string => (typeof body[key] === 'string' ? (body[key] as string) : body[key] == null ? '' : String(body[key]));
+    if (!text('street').trim()) return fail(-1, 'Informe a rua do endereço.');
+    if (!text('number').trim()) return fail(-1, 'Informe o número do endereço.');
+    if (!Number.isFinite(Number.parseFloat(text('latitude'))) || !Number.isFinite(Number.parseFloat(text('longitude')))) {
+      return fail(-1, 'Não foi possível localizar este endereço.');
+    }
+    const fields = {
+      name: text('name'),
+      street: text('street'),
+      number: text('number'),
+      complement: text('complement'),
+      neighborhood: text('neighborhood'),
+      city: text('city'),
+      state: text('state'),
+      country: text('country') || 'BR',
+      addressType: text('addressType'),
+      latitude: text('latitude'),
+      longitude: text('longitude'),
+      zipCode: text('zipCode').replace('-', ''),
+      addressGeo: '',
+    };
+    let saved: SandboxAddress;
+    if (body.id !== undefined && body.id !== null) {
+      const existing = list.find((a) => a.id === body.id);
+      if (!existing) return fail(-1, 'Endereço não encontrado.');
+      Object.assign(existing, fields, { current: body.current === true || existing.current });
+      saved = existing;
+    } else {
+      saved = { ...fields, id: addressState.nextId++, smartUserId: customer.id, current: body.current !== false };
+      list.push(saved);
+    }
+    if (saved.current) for (const other of list) if (other !== saved) other.current = false;
+    return ok({ message: 'Endereço salvo com sucesso.', address: saved });
+  });
+
+  const ownAddress = (customer: Customer, idText: string): SandboxAddress | undefined => {
+    const id = /^\d+$/.test(idText) ? Number(idText) : NaN;
+    return addressesOf(customer).find((a) => a.id === id);
+  };
+
+  app.put(`${V1}/client/address/:id`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const chosen = ownAddress(customer, (request.params as { id: string }).id);
+    if (!chosen) return fail(-1, 'Endereço não encontrado.');
+    for (const address of addressesOf(customer)) address.current = address === chosen;
+    return ok();
+  });
+
+  app.delete(`${V1}/client/address/:id`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const address = ownAddress(customer, (request.params as { id: string }).id);
+    if (!address) return fail(-1, 'Endereço não encontrado.');
+    if (address.current) return fail(-1, 'O endereço atual não pode ser removido.');
+    const list = addressesOf(customer);
+    list.splice(list.indexOf(address), 1);
+    return ok();
   });
 
   // Test control: the address new guests start with (body: an address; null or {} clears it).

@@ -80,9 +80,10 @@ function repositoryAnswering(answer: ApiResult | undefined | (() => never)): Pla
   return new PlacesRepository(source);
 }
 
-const left = (message: string) => ({ left: message });
-const outcome = async (repository: PlacesRepository) =>
-  (await repository.searchAddressSuggestions('Rua L')).fold(
+type Outcome = { left?: string; right?: string[] };
+const left = (message: string): Outcome => ({ left: message });
+const outcome = async (repository: PlacesRepository): Promise<Outcome> =>
+  (await repository.searchAddressSuggestions('Rua L')).fold<Outcome>(
     (failure) => left(failure.message),
     (list) => ({ right: list.map((s) => s.street) }),
   );

@@ -5,6 +5,7 @@ import websocket from '@fastify/websocket';
 import multipart from '@fastify/multipart';
 import { resetAll } from './state';
 import { serveStatic } from './static';
+import { registerSignatureCheck } from './signature';
 import session from './routes/session';
 import config from './routes/config';
 import home from './routes/home';
@@ -22,6 +23,11 @@ export interface SandboxOptions {
   /** Folder of a built app to serve at "/" (the browser tests use it). */
   staticDir?: string;
   logger?: boolean;
+  /**
+   * Refuse REST requests without a valid signature (on by default). Handler unit tests that
+   * inject unsigned requests run under Vitest, where it is off unless they ask for it.
+   */
+  checkSignature?: boolean;
 }
 
 const APP_HEADERS = [
@@ -53,6 +59,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     resetAll();
     return { ok: true };
   });
+
+  if (options.checkSignature ?? !process.env.VITEST) registerSignatureCheck(app);
 
   for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, orders]) {
     await app.register(plugin);

@@ -1,4 +1,59 @@
-// Sandbox handlers of one area of the platform.
+// Guest sessions: the anonymous sign-in gives a visitor a guest customer and a token.
 import type { FastifyInstance } from 'fastify';
+import { fail, ok, V1 } from '../http';
+import { addCustomer, db, issueToken, onReset, type Customer } from '../state';
 
-export default async function routes(_app: FastifyInstance): Promise<void> {}
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** Device id → its guest customer, so a renewal keeps the same guest. */
+const guestsByDevice = new Map<string, number>();
+let anonymousSignIns = 0;
+
+onReset(() => {
+  guestsByDevice.clear();
+  anonymousSignIns = 0;
+});
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function guestFor(deviceId: string): Customer {
+  const known = guestsByDevice.get(deviceId);
+  const existing = known === undefined ? undefined : db.customers.get(known);
+  if (existing) return existing;
+  const customer = addCustomer({ login: '', guest: true });
+  customer.login = `anonymous_${customer.id}`;
+  guestsByDevice.set(deviceId, customer.id);
+  return customer;
+}
+
+export default async function routes(app: FastifyInstance): Promise<void> {
+  app.post(`${V1}/client/signInAnonymous`, async (request) => {
+    anonymousSignIns++;
+    const body = isObject(request.body) ? request.body : {};
+    const device = body.device;
+    if (!isObject(device) || typeof device.id !== 'string' || device.id === '') {
+      return fail(0, 'Não foi possível identificar o aparelho.');
+    }
+    const customer = guestFor(device.id);
+    return ok({
+      profile: { id: customer.id, name: customer.name, email: '', phone: '', cpf: '', birthday: '', gender: null, thumbnail: '' },
+      login: customer.login,
+      userDocument: '',
+      email: '',
+      forceChangePassword: false,
+      authorizationToken: issueToken(customer.id),
+      authorizationTokenExpiration: Date.now() + TOKEN_LIFETIME_MS,
+      parameters: { currentAddress: null },
+    });
+  });
+
+  // Test controls: end a session as the platform would, and count the guest sign-ins.
+  app.post('/__sandbox/session/expire', async (request) => {
+    const body = isObject(request.body) ? request.body : {};
+    const token = typeof body.token === 'string' ? body.token : '';
+    return { ok: db.tokens.delete(token) };
+  });
+  app.get('/__sandbox/session/anonymous-sign-ins', async () => ({ count: anonymousSignIns }));
+}

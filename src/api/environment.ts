@@ -44,3 +44,8 @@ export function socketBaseUrl(): string {
 export function resetEnvironmentForTests(): void {
   baseUrl = undefined;
 }
+
+/** Test helper: point the REST root somewhere else (endpoints built before keep theirs). */
+export function setApiBaseUrlForTests(root: string): void {
+  baseUrl = root.replace(/\/+$/, '');
+}

@@ -1,16 +1,185 @@
-// The one way a REST request leaves the app.
-import type { ApiRequest, ApiResult } from './api-result';
+// The one way a REST request leaves the app: query with the current address's position,
+// default headers with the session token and the signature, one timer per request, and the
+// classification of the answer. It never throws; failures come back as an error kind.
+import { settings } from '#/config/settings';
+import { logger } from '#/platform/logger';
+import type { ApiRequest, ApiResult, HTTPMethod, HttpResponse, JsonMap } from './api-result';
+import { getCurrentAddress } from './current-address';
+import { ApiEndpoints } from './endpoints';
+import { isJsonObject } from './json';
+import { addressCoordinates } from './records/address';
+import { isGuestSession, loadSessionRecord } from './session';
+import { endSessionAndGoToWelcome } from './session-end';
+import { DIGEST_HEADER, signRequest, TIMESTAMP_HEADER, type RequestSignature } from './signature';
 
-/** Sends a request to the platform; answers undefined for 2xx answers other than 200. */
+export const DEFAULT_TIMEOUT_MS = 60_000;
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export function buildRequestSignature(): RequestSignature {
+  return signRequest(settings.signingConstant);
+}
+
+/** The headers of every request unless its caller gives its own. */
+export async function buildDefaultHeaders(): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {
+    'VEXOR-Mobile-Platform': 'Android',
+    'VEXOR-Mobile-App-Version': settings.appVersion,
+    'VEXOR-Mobile-App-Build': settings.appBuild,
+  };
+  const token = loadSessionRecord().authorizationToken;
+  if (token) {
+    headers.Authorization = `Bearer ${token}`;
+    headers['Cache-Control'] = 'no-cache';
+  }
+  headers['VEXOR-Application-Id'] = '70';
+  headers['Accept-Language'] = 'pt';
+  // One content type: a browser folds the two spellings of the name into one header anyway.
+  headers['Content-Type'] = JSON_CONTENT_TYPE;
+  const signature = buildRequestSignature();
+  headers[TIMESTAMP_HEADER] = signature.timestamp;
+  headers[DIGEST_HEADER] = signature.digest;
+  return headers;
+}
+
+/** True when the text has no scheme, has a fragment, or does not parse at all. */
+export function isUrlNotAbsolute(url: string): boolean {
+  if (url.includes('#')) return true;
+  try {
+    const parsed = new URL(url);
+    return !parsed.protocol;
+  } catch {
+    return true;
+  }
+}
+
+export interface HttpRequest {
+  url: string;
+  method: HTTPMethod;
+  headers: Record<string, string>;
+  /** JSON text of the body; ignored by get. */
+  body?: string;
+  formData?: FormData;
+  timeout?: number;
+}
+
+/** The transport: the answer for 2xx, undefined for any failure or any other status. */
+export async function sendHttpRequest(request: HttpRequest): Promise<HttpResponse | undefined> {
+  const method = request.method;
+  let body: BodyInit | undefined;
+  if (method === 'post' || method === 'put') body = request.formData ?? request.body ?? '[]';
+  else if (method === 'delete') body = request.body ?? '[]';
+  const signal = AbortSignal.timeout(request.timeout ?? DEFAULT_TIMEOUT_MS);
+  let path = request.url;
+  try {
+    path = new URL(request.url).pathname;
+  } catch {
+    /* logged as given */
+  }
+  try {
+    const response = await fetch(request.url, { method: method.toUpperCase(), headers: request.headers, body, signal });
+    // Method, path and status only: bodies carry passwords, tokens and card codes.
+    logger.debug(`${method.toUpperCase()} ${path} ${response.status}`);
+    if (response.status < 200 || response.status > 299) return undefined;
+    let decoded: unknown = undefined;
+    if (response.status === 200) {
+      const text = await response.text();
+      decoded = text === '' ? undefined : JSON.parse(text);
+    }
+    return { status: response.status, headers: response.headers, body: decoded };
+  } catch (error) {
+    logger.debug(`${method.toUpperCase()} ${path} failed`, { error: error instanceof Error ? error.name : 'unknown' });
+    return undefined;
+  }
+}
+
+function withQuery(url: string, query: Record<string, string> | undefined): string {
+  const parsed = new URL(url);
+  const params = parsed.searchParams;
+  if (!params.has('lat') && !params.has('lon')) {
+    // A coordinate counts only when its text is a finite number (a missing one reads "null").
+    const address = getCurrentAddress();
+    if (address && addressCoordinates(address)) {
+      params.set('lat', address.latitude.trim());
+      params.set('lon', address.longitude.trim());
+    }
+  }
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (typeof value === 'string') params.set(key, value);
+  }
+  return parsed.toString();
+}
+
+function isAnonymousSignIn(url: string): boolean {
+  try {
+    const target = new URL(url);
+    const anonymous = new URL(ApiEndpoints.url('signInAnonymous'));
+    return target.origin === anonymous.origin && target.pathname === anonymous.pathname;
+  } catch {
+    return false;
+  }
+}
+
 export async function sendApiRequest(request: ApiRequest): Promise<ApiResult | undefined> {
-  const method = request.method ?? 'get';
-  const response = await fetch(request.url, {
-    method: method.toUpperCase(),
-    headers: request.headers ?? { 'Content-Type': 'application/json' },
-    body: method === 'get' ? undefined : JSON.stringify(request.body ?? []),
-  }).catch(() => undefined);
-  if (!response || !response.ok) return { kind: 'connectionInterrupt' };
-  if (response.status !== 200) return undefined;
-  const body = (await response.json()) as Record<string, unknown>;
-  return { response: { status: 200, headers: response.headers, body }, body };
+  try {
+    if (isUrlNotAbsolute(request.url)) return { kind: 'invalidUrl' };
+    const method = request.method ?? 'get';
+    const ownHeaders = request.headers !== undefined;
+    const headers = ownHeaders ? { ...request.headers! } : await buildDefaultHeaders();
+    // A multipart body needs the browser's own content type, with its boundary.
+    if (!ownHeaders && request.formData && (method === 'post' || method === 'put')) delete headers['Content-Type'];
+    const sentToken = loadSessionRecord().authorizationToken;
+    const url = withQuery(request.url, request.query);
+    const body = request.body !== undefined ? JSON.stringify(request.body) : '[]';
+    const response = await sendHttpRequest({ url, method, headers, body, formData: request.formData, timeout: request.timeout });
+    if (!response) return { kind: 'connectionInterrupt' };
+    if (response.status !== 200) return undefined;
+    if (!isJsonObject(response.body)) return { kind: 'connectionInterrupt' };
+    const data = response.body as JsonMap;
+    if (data.status === -403 && !isAnonymousSignIn(request.url)) await endOrRenewSession(sentToken);
+    return { response, body: data };
+  } catch (error) {
+    logger.debug('Request failed before sending', { error: error instanceof Error ? error.name : 'unknown' });
+    return { kind: 'connectionInterrupt' };
+  }
+}
+
+// -------------------------------------------------------------------------------------------
+// The session is over (-403): a guest gets a new guest session, a signed-in user goes to the
+// welcome page. Answers that arrive together share one renewal.
+
+let renewal: Promise<boolean> | undefined;
+
+async function endOrRenewSession(sentToken: string | undefined): Promise<void> {
+  try {
+    if (renewal) {
+      await renewal;
+      return;
+    }
+    // The session this request was sent with is already replaced (a renewal or a sign-in
+    // finished while it was out): nothing is left to end.
+    if (loadSessionRecord().authorizationToken !== sentToken) return;
+    if (isGuestSession()) {
+      renewal = renewGuestThroughSignInOptions();
+      try {
+        await renewal;
+      } finally {
+        renewal = undefined;
+      }
+    } else {
+      endSessionAndGoToWelcome();
+    }
+  } catch {
+    logger.debug('Response has no status on data.');
+  }
+}
+
+async function renewGuestThroughSignInOptions(): Promise<boolean> {
+  const [{ registry }, { SignInOptionsController }] = await Promise.all([
+    import('#/app/registry'),
+    import('#/account/signin/sign-in-options-controller'),
+  ]);
+  if (!registry.isRegistered(SignInOptionsController)) {
+    registry.put(SignInOptionsController, () => new SignInOptionsController());
+  }
+  return registry.find(SignInOptionsController).renewGuestSession();
 }

@@ -2,6 +2,7 @@
 // Every change goes through one write queue, so a load-modify-save never loses another's field.
 import { keyValueBox } from '#/platform/key-value-box';
 import { logger } from '#/platform/logger';
+import { isValidEmail } from '#/ui/formatters';
 import { asJsonObject, JsonReadError, readInt, readJsonValue, readObject, readText, type JsonObject } from './json';
 import { addressRecordToJson, emptyAddressRecord, readAddressRecord, type AddressRecord } from './records/address';
 import { deliveryTypeFromId, deliveryTypeId, type DeliveryType } from './records/enums';
@@ -104,12 +105,9 @@ export function sessionWritesSettled(): Promise<void> {
   return queue.then(() => undefined);
 }
 
-// Kept here (not in the form helpers) so the session module stands on its own.
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 function isGuestRecord(record: SessionRecord): boolean {
   const login = record.login ?? '';
-  return Boolean(record.authorizationToken) && login !== '' && login.includes('anonymous') && !EMAIL.test(login);
+  return Boolean(record.authorizationToken) && login !== '' && login.includes('anonymous') && !isValidEmail(login);
 }
 
 export function isSignedIn(): boolean {

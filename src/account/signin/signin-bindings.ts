@@ -1,4 +1,8 @@
 // Route bindings of this feature: they register its controllers in the registry.
 import type { Binding } from '#/app/navigation';
+import { registry } from '#/app/registry';
+import { SignInOptionsController } from './sign-in-options-controller';
 
-export const SignInOptionsBinding: Binding = () => {};
+export const SignInOptionsBinding: Binding = () => {
+  registry.lazyPut(SignInOptionsController, () => new SignInOptionsController());
+};

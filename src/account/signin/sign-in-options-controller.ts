@@ -1,0 +1,38 @@
+// The controller of the welcome and onboarding pages. Its guest renewal is also what the
+// common request calls when the platform declares a guest session invalid.
+import { postAnonymousSignIn } from '#/api/anonymous-sign-in';
+import { saveSessionFromLoginResponse } from '#/api/session';
+import { Controller } from '#/app/controller';
+import { analyticsService } from '#/ui/analytics';
+import { showSnackbarMessage, UiFeedback } from '#/ui/feedback';
+
+/** The part of the analytics service this controller sends to. */
+export interface LoginAnalytics {
+  logLoginEvent(method: string): Promise<void>;
+}
+
+export class SignInOptionsController extends Controller {
+  readonly feedback: UiFeedback;
+  readonly analytics: LoginAnalytics;
+
+  constructor(feedback: UiFeedback = new UiFeedback(), analytics?: LoginAnalytics) {
+    super();
+    this.feedback = feedback;
+    this.analytics = analytics ?? analyticsService();
+  }
+
+  /**
+   * A new guest session from the platform. Answers only once the new record is stored, so no
+   * request that follows still carries the old guest token.
+   */
+  async renewGuestSession(): Promise<boolean> {
+    const answer = await postAnonymousSignIn();
+    if (answer?.status === 1) {
+      await saveSessionFromLoginResponse(answer);
+      void this.analytics.logLoginEvent('convidado').catch(() => undefined);
+      return true;
+    }
+    if (answer?.message) showSnackbarMessage(this.feedback, answer.message);
+    return false;
+  }
+}

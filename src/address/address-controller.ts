@@ -1,0 +1,270 @@
+// The one holder of the customer's saved addresses and of the current delivery address, the
+// requests of the address endpoint, and the start-up road that finds the first current address.
+import { makeObservable, observable, observableShallow, runInAction, type IObservableValue } from 'mobx';
+import { sendApiRequest } from '#/api/request';
+import { ApiEndpoints } from '#/api/endpoints';
+import { setCurrentAddressSource } from '#/api/current-address';
+import { isSignedIn } from '#/api/session';
+import { isJsonObject, readList, type JsonObject } from '#/api/json';
+import { emptyAddressRecord, readAddressRecord, type AddressRecord } from '#/api/records/address';
+import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
+import { registry } from '#/app/registry';
+import { goToRoute } from '#/app/navigation';
+import { logger } from '#/platform/logger';
+import { crashReports } from '#/platform/crash-reports';
+import { placemarksAt, type Placemark } from '#/platform/geocoder';
+import {
+  defaultPosition,
+  getCurrentPositionOrDefault,
+  isDefaultPosition,
+  isLocationServiceEnabled,
+  requestLocationPermission,
+  toMapCoordinates,
+} from './location';
+
+export class AddressController {
+  addresses: AddressRecord[] = [];
+  /** Assigning a different record notifies every observer once. */
+  readonly currentAddressBox: IObservableValue<AddressRecord | undefined> = observable.box(undefined, { deep: false });
+
+  constructor() {
+    makeObservable(this, { addresses: observableShallow });
+  }
+
+  get currentAddress(): AddressRecord | undefined {
+    return this.currentAddressBox.get();
+  }
+
+  setCurrentAddress(address: AddressRecord | undefined): void {
+    runInAction(() => this.currentAddressBox.set(address));
+  }
+
+  setAddresses(addresses: AddressRecord[]): void {
+    runInAction(() => (this.addresses = addresses));
+  }
+}
+
+export function initAddressController(controller: AddressController): AddressController {
+  runInAction(() => {
+    controller.addresses = [];
+    controller.currentAddressBox.set(undefined);
+  });
+  return controller;
+}
+
+/** The registered controller; the first caller anywhere registers it permanently. */
+export function findAddressController(): AddressController {
+  if (!registry.isRegistered(AddressController)) {
+    registry.put(AddressController, () => initAddressController(new AddressController()), { permanent: true });
+  }
+  return registry.find(AddressController);
+}
+
+export function getCurrentAddressObservable(): IObservableValue<AddressRecord | undefined> {
+  return findAddressController().currentAddressBox;
+}
+
+export function getCurrentAddress(): AddressRecord | undefined {
+  try {
+    return findAddressController().currentAddress;
+  } catch {
+    return undefined;
+  }
+}
+
+// The common request reads the current address through this seam. Registering a function opens
+// nothing; the controller itself is made on the first request that asks.
+setCurrentAddressSource(getCurrentAddress);
+
+const COMPARED_FIELDS: ReadonlyArray<keyof AddressRecord> = [
+  'id', 'street', 'number', 'state', 'complement', 'neighborhood', 'city', 'country', 'addressType',
+  'latitude', 'longitude', 'zipCode', 'current', 'smartUserId', 'addressGeo', 'name',
+];
+
+/** Whether `next` is a real change from `previous`; an absent `next` never is. */
+export function addressDiffers(previous: AddressRecord | undefined, next: AddressRecord | undefined): boolean {
+  if (!next) return false;
+  if (!previous) return true;
+  return COMPARED_FIELDS.some((field) => previous[field] !== next[field]);
+}
+
+/** The body an address is saved with; "id" only for an update. */
+export function addressToSaveJson(address: AddressRecord, update: boolean): JsonObject {
+  const body: JsonObject = {
+    street: address.street ?? null,
+    number: address.number ?? null,
+    complement: address.complement ?? null,
+    neighborhood: address.neighborhood ?? null,
+    city: address.city ?? null,
+    state: address.state ?? null,
+    country: address.country ?? null,
+    addressType: address.addressType ?? null,
+    latitude: address.latitude ?? null,
+    longitude: address.longitude ?? null,
+    zipCode: address.zipCode ?? null,
+    name: address.name ?? null,
+    current: update ? (address.current ?? null) : true,
+  };
+  if (update) body.id = address.id ?? null;
+  return body;
+}
+
+export async function fetchAddresses(): Promise<AddressRecord[] | undefined> {
+  try {
+    const result = await sendApiRequest({ url: ApiEndpoints.url('address') });
+    if (!result || result.kind || !isJsonObject(result.body)) return undefined;
+    return (readList(result.body, 'addresses') ?? []).map((item) => readAddressRecord(item));
+  } catch (error) {
+    logger.warn('Address list unreadable', { error: String(error) });
+    return undefined;
+  }
+}
+
+async function envelopeOf(request: Parameters<typeof sendApiRequest>[0]): Promise<ResponseEnvelope | undefined> {
+  try {
+    const result = await sendApiRequest(request);
+    if (!result || result.kind || !isJsonObject(result.body)) return undefined;
+    return readResponseEnvelope(result.body);
+  } catch {
+    return undefined;
+  }
+}
+
+function saveQuery(address: AddressRecord): Record<string, string> {
+  // The saved address's own position, in place of the current address's.
+  return { lat: address.latitude, lon: address.longitude };
+}
+
+export function createAddress(address: AddressRecord): Promise<ResponseEnvelope | undefined> {
+  return envelopeOf({ url: ApiEndpoints.url('address'), method: 'post', query: saveQuery(address), body: addressToSaveJson(address, false) });
+}
+
+export function updateAddress(address: AddressRecord): Promise<ResponseEnvelope | undefined> {
+  return envelopeOf({ url: ApiEndpoints.url('address'), method: 'post', query: saveQuery(address), body: addressToSaveJson(address, true) });
+}
+
+export function selectCurrentAddress(addressId: number): Promise<ResponseEnvelope | undefined> {
+  return envelopeOf({ url: ApiEndpoints.withSegment('address', addressId), method: 'put' });
+}
+
+export function deleteAddress(addressId: number | undefined): Promise<ResponseEnvelope | undefined> {
+  return envelopeOf({ url: ApiEndpoints.withSegment('address', addressId ?? -1), method: 'delete' });
+}
+
+/** Refreshes the saved list; a customer with a token and no address is sent to the map picker. */
+export async function reloadAddressList(): Promise<void> {
+  const controller = findAddressController();
+  if (!isSignedIn()) return;
+  const list = await fetchAddresses();
+  if (!list) return;
+  if (list.length > 0) {
+    controller.setAddresses([]);
+    const current = list.find((address) => address.current === true);
+    if (addressDiffers(controller.currentAddress, current)) controller.setCurrentAddress(current);
+    controller.setAddresses(list);
+    return;
+  }
+  try {
+    await goToRoute('/AddressPickerView');
+  } catch (error) {
+    logger.error('Address picker unavailable', { error: String(error) });
+  }
+}
+
+/** What the start-up road uses of the map picker's controller. */
+export interface AddressPickerPosition {
+  /** Map coordinates of the point under the pin. */
+  position: { latitude: number; longitude: number };
+  /** The address under the pin (observable in the picker). */
+  pickedAddress: AddressRecord | undefined;
+  setPickedAddress?(address: AddressRecord | undefined): void;
+  /** Set once a start-up lookup has finished, also after a failure. */
+  reverseGeocodeDone: boolean;
+  reverseGeocodePickedPoint(): Promise<boolean>;
+}
+
+function setPicked(picker: AddressPickerPosition, address: AddressRecord | undefined): void {
+  if (picker.setPickedAddress) picker.setPickedAddress(address);
+  else runInAction(() => (picker.pickedAddress = address));
+}
+
+function setPosition(picker: AddressPickerPosition, position: { latitude: number; longitude: number }): void {
+  runInAction(() => (picker.position = { latitude: position.latitude, longitude: position.longitude }));
+}
+
+/** "05422-01" → "05422010": dashes removed, filled up to 8 characters with "0". */
+export function zipFromPostalCode(postalCode: string | undefined): string {
+  return (postalCode ?? '').replace(/-/g, '').padEnd(8, '0');
+}
+
+export function addressFromPlacemark(placemark: Placemark, position: { latitude: number; longitude: number }): AddressRecord {
+  const address = emptyAddressRecord();
+  address.city ||= placemark.locality;
+  address.neighborhood ||= placemark.subLocality;
+  address.street ||= placemark.thoroughfare;
+  address.zipCode ||= zipFromPostalCode(placemark.postalCode);
+  address.latitude = String(position.latitude);
+  address.longitude = String(position.longitude);
+  return address;
+}
+
+/**
+ * The address at the picker's position. With `returnOnly` it only answers it; otherwise a
+ * customer with a token gets the saved list, and one without gets it as the current address.
+ */
+export async function resolveAddressFromPosition(
+  picker: AddressPickerPosition,
+  { returnOnly = false }: { returnOnly?: boolean } = {},
+): Promise<AddressRecord | undefined> {
+  let placemarks: Placemark[];
+  try {
+    placemarks = await placemarksAt(picker.position.latitude, picker.position.longitude);
+  } catch (error) {
+    if (!isDefaultPosition(picker.position)) {
+      setPosition(picker, defaultPosition);
+      try {
+        await picker.reverseGeocodePickedPoint();
+      } catch (inner) {
+        logger.warn('Picked point lookup failed', { error: String(inner) });
+      }
+    } else {
+      const reason = error instanceof Error ? error.message : String(error);
+      crashReports.recordError(new Error(`Address error: ${reason}`));
+    }
+    picker.reverseGeocodeDone = true;
+    return undefined;
+  }
+  if (placemarks.length === 0) return undefined;
+  const address = addressFromPlacemark(placemarks[0], picker.position);
+  setPicked(picker, address);
+  if (returnOnly) {
+    picker.reverseGeocodeDone = true;
+    return address;
+  }
+  if (isSignedIn()) await reloadAddressList();
+  else findAddressController().setCurrentAddress(address);
+  return undefined;
+}
+
+let lastLocate: Promise<unknown> = Promise.resolve();
+
+/** The background lookup started by the last `locateUserForDeliveryMode`, settled or not. */
+export function locateSettled(): Promise<unknown> {
+  return lastLocate;
+}
+
+/** The home's start: the device position, then the address there (not awaited). */
+export async function locateUserForDeliveryMode(picker: AddressPickerPosition): Promise<Record<string, never>> {
+  setPosition(picker, defaultPosition);
+  try {
+    const status = await requestLocationPermission();
+    if (status === 'granted' && (await isLocationServiceEnabled())) {
+      const device = await getCurrentPositionOrDefault();
+      setPosition(picker, toMapCoordinates(device.latitude, device.longitude));
+    }
+  } catch (error) {
+    logger.warn('Device position unavailable', { error: String(error) });
+  }
+  lastLocate = resolveAddressFromPosition(picker).catch((error) => logger.error('Address lookup failed', { error: String(error) }));
+  return {};
+}

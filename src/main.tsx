@@ -3,8 +3,19 @@ import { createRoot } from 'react-dom/client';
 import { RootAppView } from './app/root-app-view';
 import { routeStack } from './app/navigation';
 import { buildRouteTable } from './app/route-table';
-import { setEnvironmentFlags } from './api/environment';
+import { installHistoryMirror } from './app/history-mirror';
+import { runStartupSequence } from './app/start/startup-sequence';
+import { logger } from './platform/logger';
 
-setEnvironmentFlags();
-routeStack.setTable(buildRouteTable());
-createRoot(document.getElementById('root')!).render(<RootAppView />);
+function showRootView(): void {
+  try {
+    routeStack.setTable(buildRouteTable());
+  } catch (error) {
+    logger.error('Route table failed', { error: String(error) });
+  }
+  // After the app link was read: the mirror resets the address bar to "/".
+  installHistoryMirror();
+  createRoot(document.getElementById('root')!).render(<RootAppView />);
+}
+
+void runStartupSequence({ showRootView });

@@ -3,6 +3,7 @@
 import { observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { registry } from './registry';
+import { logger } from '#/platform/logger';
 
 export type Binding = () => void;
 
@@ -18,6 +19,19 @@ export interface StackRoute {
   args: unknown;
   page: ComponentType;
   resolve: (value: unknown) => void;
+  /** Set by the page (`useBackHandler`): answers false to refuse the back gesture. */
+  backHandler?: () => boolean;
+}
+
+/** In development and in tests a route name missing from the table is a programming error. */
+const strictRouteNames = (): boolean => Boolean(import.meta.env?.DEV) || import.meta.env?.MODE === 'test';
+
+/** Whether `name` can be opened; throws for an unknown name in development and tests. */
+function checkRouteName(name: string): boolean {
+  if (routeStack.hasRoute(name)) return true;
+  if (strictRouteNames()) throw new Error(`Unknown route: ${name}`);
+  logger.error('Unknown route', { name });
+  return false;
 }
 
 class RouteStack {
@@ -96,6 +110,7 @@ export function currentRouteArguments<T = unknown>(): T | undefined {
 
 /** Pushes a named route unless it is already the current one. */
 export function goToRoute<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  if (!checkRouteName(name)) return Promise.resolve(undefined);
   if (name === currentRouteName() || !routeStack.ready) return Promise.resolve(undefined);
   const { route, result } = routeStack.open(name, args);
   runInAction(() => routeStack.routes.push(route));
@@ -105,6 +120,7 @@ export function goToRoute<R = unknown>(name: string, args?: unknown): Promise<R 
 
 /** Puts a named route in place of the current one. */
 export function replaceRoute<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  if (!checkRouteName(name)) return Promise.resolve(undefined);
   if (name === currentRouteName() || !routeStack.ready) return Promise.resolve(undefined);
   const { route, result } = routeStack.open(name, args);
   const old = routeStack.top;
@@ -119,6 +135,7 @@ export function replaceRoute<R = unknown>(name: string, args?: unknown): Promise
 
 /** Removes every route and shows the named one alone. */
 export function clearToRoute<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  if (!checkRouteName(name)) return Promise.resolve(undefined);
   if (!routeStack.ready) return Promise.resolve(undefined);
   const { route, result } = routeStack.open(name, args);
   const old = [...routeStack.routes];
@@ -130,6 +147,7 @@ export function clearToRoute<R = unknown>(name: string, args?: unknown): Promise
 
 /** Pushes a route after removing every route above the one named `until`. */
 export function goToRouteUntil<R = unknown>(name: string, until: string, args?: unknown): Promise<R | undefined> {
+  if (!checkRouteName(name)) return Promise.resolve(undefined);
   if (!routeStack.ready) return Promise.resolve(undefined);
   const index = routeStack.routes.map((r) => r.name).lastIndexOf(until);
   if (index < 0) return clearToRoute(name, args);
@@ -159,6 +177,22 @@ export function popUntil(name: string): void {
   runInAction(() => routeStack.routes.splice(index + 1));
   routeStack.removed(removed);
   notify('pop');
+}
+
+/** The back-button handler of pages that may not be left by the back gesture. */
+export function refuseBackNavigation(): boolean {
+  return false;
+}
+
+/**
+ * The phone's back gesture: the top dialog or the loading overlay first (decided by the caller),
+ * then the page's own handler, then one route back. Answers whether a route was popped.
+ */
+export function handleBackGesture(): boolean {
+  const top = routeStack.top;
+  if (!top) return false;
+  if (top.backHandler && top.backHandler() === false) return false;
+  return goBack();
 }
 
 /** Whether a route of that name is anywhere on the stack. */

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { StackRoute } from './navigation';
 
 export const RouteContext = createContext<StackRoute | null>(null);
@@ -10,4 +10,19 @@ export function useRoute(): StackRoute | null {
 
 export function useRouteArgs<T = unknown>(): T | undefined {
   return useContext(RouteContext)?.args as T | undefined;
+}
+
+/**
+ * Gives the page's route a back-gesture handler; it answers false to keep the page
+ * (`refuseBackNavigation`), true to let the route close.
+ */
+export function useBackHandler(handler: (() => boolean) | undefined): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!route || !handler) return;
+    route.backHandler = handler;
+    return () => {
+      if (route.backHandler === handler) route.backHandler = undefined;
+    };
+  }, [route, handler]);
 }

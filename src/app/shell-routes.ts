@@ -1,7 +1,39 @@
 // Routes of the shell. Pages are loaded lazily so the first load stays small.
 import { lazy } from 'react';
 import type { RouteEntry } from '#/app/navigation';
+import { AddressBinding } from '#/address/address-binding';
+import { HomeBinding, HomeStateBinding } from '#/ordering/home/home-bindings';
+import { MoreTabBinding, NotificationCentreBinding } from '#/account/more-bindings';
+import { OrdersBinding } from '#/orders/orders-bindings';
+import { ClubPresentationBinding, LoyaltyClubBinding, LoyaltyTermsBinding } from '#/loyalty/loyalty-bindings';
+import { SignInOptionsBinding } from '#/account/signin/signin-bindings';
+import { SplashBinding } from './start/startup-controller';
+import { OnboardingBinding } from './start/onboarding-controller';
+import { TabHostBinding } from './tab-host/tab-host-controller';
+import { NoInternetBinding } from './connectivity/no-internet-controller';
 
 export const routes: RouteEntry[] = [
-  { name: '/', page: lazy(() => import('./splash-page')), bindings: [] },
+  { name: '/', page: lazy(() => import('./splash-page')), bindings: [AddressBinding, SplashBinding] },
+  {
+    name: '/onboard',
+    page: lazy(() => import('./start/onboarding-page')),
+    bindings: [SignInOptionsBinding, AddressBinding, OnboardingBinding],
+  },
+  {
+    name: '/navigator',
+    page: lazy(() => import('./tab-host/tab-host-page')),
+    bindings: [
+      AddressBinding,
+      HomeStateBinding,
+      HomeBinding,
+      MoreTabBinding,
+      OrdersBinding,
+      NotificationCentreBinding,
+      TabHostBinding,
+      LoyaltyTermsBinding,
+      ClubPresentationBinding,
+      LoyaltyClubBinding,
+    ],
+  },
+  { name: '/without_wifi', page: lazy(() => import('./connectivity/no-internet-page')), bindings: [NoInternetBinding] },
 ];

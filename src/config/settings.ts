@@ -33,6 +33,8 @@ export const settings = {
   mapsKey: env.VITE_MAPS_KEY ?? '',
   contentHost: env.VITE_CONTENT_HOST ?? '',
   tileUrl: env.VITE_TILE_URL ?? '',
+  /** The remote-configuration document (typed flags read at start-up). */
+  remoteConfigUrl: env.VITE_REMOTE_CONFIG_URL ?? '',
   signingConstant: env.VITE_SIGNING_CONSTANT ?? '',
   walletMode: env.VITE_WALLET_MODE ?? 'stand-in',
   socialAuthMode: env.VITE_SOCIAL_AUTH_MODE ?? 'stand-in',

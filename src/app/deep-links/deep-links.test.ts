@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToRoute, currentRouteName, goToRoute, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
+import { registry } from '#/app/registry';
+import { TabHostBinding, TabHostController } from '#/app/tab-host/tab-host-controller';
+import { keyValueBox } from '#/platform/key-value-box';
+import { routeDeepLink, setLinkedProductOpener } from './deep-links';
+import { readDeepLinkRouteFlag } from './deep-link-flag';
+
+const page = () => null;
+const table: RouteEntry[] = [
+  { name: '/', page, bindings: [] },
+  { name: '/navigator', page, bindings: [TabHostBinding] },
+  { name: '/cart', page, bindings: [] },
+  { name: '/welcome', page, bindings: [] },
+];
+
+const names = () => routeStack.routes.map((r) => r.name);
+
+describe('deep links by the last path segment', () => {
+  const opened: number[] = [];
+  beforeEach(() => {
+    registry.reset();
+    keyValueBox.clearForTests();
+    resetNavigationForTests(table);
+    void clearToRoute('/');
+    opened.length = 0;
+    // A session exists, so the product opens without a guest sign-in first.
+    keyValueBox.write('UserData', { login: 'anonymous-1', authorizationToken: 'token' });
+    setLinkedProductOpener(async (id) => {
+      opened.push(id);
+    });
+  });
+
+  it.each<[string, number | undefined, number]>([
+    ['https://nivra.com.br/app/product?id=42', 42, 0],
+    ['https://nivra.com.br/product', -1, 0],
+    ['https://nivra.com.br/product?id=abc', -1, 0],
+    ['https://nivra.com.br/clubenivra', undefined, 1],
+  ])('%s opens the tab host on the right tab', async (link, productId, tab) => {
+    const fallback = vi.fn();
+    await routeDeepLink(new URL(link), fallback);
+    await Promise.resolve();
+    expect(names()).toEqual(['/navigator']);
+    expect(registry.find(TabHostController).currentTab).toBe(tab);
+    expect(opened).toEqual(productId === undefined ? [] : [productId]);
+    expect(fallback).not.toHaveBeenCalled();
+    expect(readDeepLinkRouteFlag()).toBe(false);
+  });
+
+  it.each(['https://nivra.com.br/promo', 'https://nivra.com.br/product/', 'https://nivra.com.br/membergetmember'])(
+    '%s runs the fallback, or clears the stack to the tab host without one',
+    async (link) => {
+      const fallback = vi.fn();
+      await routeDeepLink(new URL(link), fallback);
+      expect(fallback).toHaveBeenCalledOnce();
+      expect(names()).toEqual(['/']);
+      void goToRoute('/cart');
+      await routeDeepLink(new URL(link));
+      expect(names()).toEqual(['/navigator']);
+    },
+  );
+
+  it('pops the screens above the tab host instead of opening another one', async () => {
+    void clearToRoute('/navigator');
+    void goToRoute('/cart');
+    await routeDeepLink(new URL('https://nivra.com.br/product?id=7'));
+    await Promise.resolve();
+    expect(names()).toEqual(['/navigator']);
+    expect(opened).toEqual([7]);
+  });
+
+  it('puts the tab host on top when it is not on the stack at all', async () => {
+    void clearToRoute('/welcome');
+    void goToRoute('/cart');
+    await routeDeepLink(new URL('https://nivra.com.br/clubenivra'));
+    expect(currentRouteName()).toBe('/navigator');
+    expect(names()).toEqual(['/navigator']);
+  });
+});

@@ -1,0 +1,95 @@
+// Routing of links: a product, the club tab, or the tab host.
+import { services } from '#/app/service-locator';
+import { clearToRoute, currentRouteName, isOnStack, popUntil, replaceRoute, routeStack } from '#/app/navigation';
+import { selectTabSilently, TAB_CLUB, TAB_HOME } from '#/app/tab-host/tab-host-controller';
+import { readPendingDynamicLink } from '#/platform/app-links';
+import { logger } from '#/platform/logger';
+import { hideLoadingOverlay } from '#/ui/feedback';
+import { AppLinkHolder, lastPathSegment, parseLink } from './app-link-holder';
+import { setDeepLinkRouteFlag } from './deep-link-flag';
+import { ensureSessionForTabHost } from '#/app/start/guest-session';
+
+type Fallback = () => void | Promise<void>;
+
+/** Opens the product of a link over the home tab; the home feature hands it over when built. */
+export type LinkedProductOpener = (productId: number) => Promise<void>;
+
+let linkedProductOpener: LinkedProductOpener = async (productId) => {
+  logger.warn('No product opener for links yet', { productId });
+};
+
+export function setLinkedProductOpener(opener: LinkedProductOpener): void {
+  linkedProductOpener = opener;
+}
+
+/** Resolves the link the app was opened with; without one, runs the fallback. */
+export async function awaitPendingDeepLink(fallback: Fallback): Promise<void> {
+  let link: URL | undefined;
+  try {
+    link = parseLink(await readPendingDynamicLink());
+    if (!link) link = parseLink(services.maybeFind(AppLinkHolder)?.appLink);
+  } catch (error) {
+    logger.warn('Pending link unreadable', { error: String(error) });
+  }
+  if (!link) {
+    await fallback();
+    return;
+  }
+  await routeDeepLink(link, fallback);
+}
+
+/** Routes a link by the last segment of its path. */
+export async function routeDeepLink(link: URL, callback?: Fallback): Promise<void> {
+  const segment = lastPathSegment(link);
+  if (segment === 'product') {
+    openProductFromLink(link);
+  } else if (segment === 'clubenivra') {
+    openClubFromLink();
+  } else if (callback) {
+    await callback();
+  } else {
+    void clearToRoute('/navigator');
+  }
+}
+
+/** The tab host on the home tab, and the product of the query "id" over it. */
+export function openProductFromLink(link: URL): void {
+  hideLoadingOverlay();
+  const idText = link.searchParams.get('id') ?? '-1';
+  setDeepLinkRouteFlag(true);
+  try {
+    showTabHostForLink();
+    selectTabSilently(TAB_HOME);
+    // A text that is no whole number names no product: the opener shows it as unavailable.
+    const parsed = /^-?\d+$/.test(idText.trim()) ? Number(idText.trim()) : -1;
+    const id = Number.isSafeInteger(parsed) ? parsed : -1;
+    // A visitor who came by the link gets a guest session before the product is asked for.
+    void ensureSessionForTabHost()
+      .then((ready) => (ready ? linkedProductOpener(id) : undefined))
+      .catch((error: unknown) => logger.error('Linked product failed', { error: String(error) }));
+  } finally {
+    setDeepLinkRouteFlag(false);
+  }
+}
+
+export function openClubFromLink(): void {
+  hideLoadingOverlay();
+  setDeepLinkRouteFlag(true);
+  try {
+    showTabHostForLink();
+    selectTabSilently(TAB_CLUB);
+  } finally {
+    setDeepLinkRouteFlag(false);
+  }
+}
+
+/** Brings the tab host on top: pops back to it, or puts it in the place of the splash. */
+export function showTabHostForLink(): void {
+  if (routeStack.routes.length > 1) {
+    if (currentRouteName() === '/navigator') return;
+    if (isOnStack('/navigator')) popUntil('/navigator');
+    else void clearToRoute('/navigator');
+  } else {
+    void replaceRoute('/navigator');
+  }
+}

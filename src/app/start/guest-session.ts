@@ -1,0 +1,44 @@
+// Guest sessions for the shell: "continue as guest" at the end of the onboarding, and the
+// guarantee that the tab host never loads anything without a session.
+import { isGuestSession, isSignedIn } from '#/api/session';
+import { clearToRoute } from '#/app/navigation';
+import { registry } from '#/app/registry';
+import { SignInOptionsController } from '#/account/signin/sign-in-options-controller';
+import { hideLoadingOverlay, showLoadingOverlay, type UiFeedback } from '#/ui/feedback';
+
+let renewal: Promise<boolean> | undefined;
+
+/** One anonymous sign-in at a time, through the sign-in options controller. */
+function renewGuestSessionOnce(): Promise<boolean> {
+  renewal ??= (async () => {
+    try {
+      const controller =
+        registry.maybeFind(SignInOptionsController) ?? registry.put(SignInOptionsController, () => new SignInOptionsController());
+      return await controller.renewGuestSession();
+    } catch {
+      return false;
+    } finally {
+      renewal = undefined;
+    }
+  })();
+  return renewal;
+}
+
+/** A session exists (signed in or guest) or a guest one has just been made. */
+export async function ensureSessionForTabHost(): Promise<boolean> {
+  if (isSignedIn()) return true;
+  return renewGuestSessionOnce();
+}
+
+/**
+ * "Continue as guest": an existing guest session goes straight to the tab host; otherwise an
+ * anonymous sign-in first. A failed sign-in leaves the customer on the page (its message shown).
+ */
+export async function continueAsGuest(feedback?: UiFeedback): Promise<void> {
+  showLoadingOverlay(feedback);
+  try {
+    if (isGuestSession() || (await renewGuestSessionOnce())) void clearToRoute('/navigator');
+  } finally {
+    hideLoadingOverlay(feedback);
+  }
+}

@@ -1,0 +1,121 @@
+// "/navigator": the four tab bodies kept alive side by side, and the bottom bar.
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { registry } from '#/app/registry';
+import { AppText } from '#/ui/app-text';
+import { AppButton } from '#/ui/buttons';
+import { ensureSessionForTabHost } from '#/app/start/guest-session';
+import { TabHostController } from './tab-host-controller';
+import { isTabBarHidden } from './tab-host-seams';
+import styles from './tab-host.module.css';
+
+const HomeTab = lazy(() => import('#/ordering/home/home-tab'));
+const ClubTab = lazy(() => import('./club-tab'));
+const OrdersTab = lazy(() => import('#/orders/orders-tab'));
+const MoreTab = lazy(() => import('./more-tab'));
+
+const TABS = [
+  { label: 'Inicio', body: HomeTab },
+  { label: 'Clube Nivra', body: ClubTab },
+  { label: 'Pedidos', body: OrdersTab },
+  { label: 'Mais', body: MoreTab },
+] as const;
+
+type SessionState = 'waiting' | 'ready' | 'failed';
+
+export default function TabHostPage() {
+  // A visitor without a session gets a guest one before any tab loads anything.
+  const [session, setSession] = useState<SessionState>('waiting');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    setSession('waiting');
+    void ensureSessionForTabHost().then((ok) => live && setSession(ok ? 'ready' : 'failed'));
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  if (session === 'waiting') return <main className={styles.page} aria-busy="true" aria-label="Carregando" />;
+  if (session === 'failed') {
+    return (
+      <main className={styles.page}>
+        <div className={styles.failed}>
+          <AppText as="h1" text="Não foi possível iniciar sua sessão" size={16} weight={600} align="center" />
+          <AppText text="Verifique sua conexão e tente novamente." size={14} align="center" />
+          <AppButton label="Tentar novamente" onPressed={() => setAttempt((n) => n + 1)} />
+        </div>
+      </main>
+    );
+  }
+  return <TabHost controller={registry.find(TabHostController)} />;
+}
+
+const TabHost = observer(function TabHost({ controller }: { controller: TabHostController }) {
+  const current = controller.currentTab;
+  return (
+    <div className={styles.page}>
+      <div className={styles.bodies}>
+        {TABS.map((tab, index) => {
+          const Body = tab.body;
+          return (
+            <div
+              key={tab.label}
+              id={`tab-body-${index}`}
+              role="tabpanel"
+              aria-label={tab.label}
+              className={styles.body}
+              hidden={index !== current}
+            >
+              <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+                <Body />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <TabBar controller={controller} />
+    </div>
+  );
+});
+
+const TabBar = observer(function TabBar({ controller }: { controller: TabHostController }) {
+  const current = controller.currentTab;
+  const badge = controller.ordersBadgeCount;
+  return (
+    <nav className={isTabBarHidden() ? `${styles.bar} ${styles.hidden}` : styles.bar} aria-label="Menu principal">
+      <div role="tablist" className={styles.tabs}>
+        {TABS.map((tab, index) => {
+          const selected = index === current;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-controls={`tab-body-${index}`}
+              className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+              onClick={() => controller.selectTab(index)}
+            >
+              <span className={styles.icon} aria-hidden="true" data-tab={index} data-selected={selected} />
+              {index === 2 && badge > 0 && <OrdersBadge count={badge} />}
+              <span className={styles.label} style={{ fontSize: selected ? 14 : 12 }}>
+                {tab.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+});
+
+/** The count of orders in progress over the orders icon. */
+export function OrdersBadge({ count, color = '#D32F2F' }: { count: number; color?: string }) {
+  const text = String(count);
+  return (
+    <span className={styles.badge} style={{ background: color, fontSize: text.length === 1 ? 14 : 10 }} aria-label={`${text} pedidos em andamento`}>
+      {text}
+    </span>
+  );
+}

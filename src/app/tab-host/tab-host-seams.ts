@@ -1,0 +1,65 @@
+// What the tab host asks of its neighbours: analytics, the club, the start of the tab host.
+import { services } from '#/app/service-locator';
+import { routeStack, goToRoute } from '#/app/navigation';
+import { AppLinkHolder, lastPathSegment, parseLink } from '#/app/deep-links/app-link-holder';
+import { logger } from '#/platform/logger';
+import { analyticsService, ClickEvent, logAttributionEvent } from '#/ui/analytics';
+import type { TabHostController } from './tab-host-controller';
+
+/** A click of the bar or the home header, sent as "section:label". */
+export function sendTabClick(section: string, label: string): void {
+  void analyticsService().logClickEvent(new ClickEvent(section, label));
+}
+
+/** The attribution event of a tap on the club tab. */
+export function sendClubTabAttribution(): void {
+  void logAttributionEvent('af_icone_fidelidade');
+}
+
+/** The club tab's profile refresh; the club feature hands it over when it is built. */
+export function refreshClubProfile(): void {
+  try {
+    clubRefresher();
+  } catch (error) {
+    logger.error('Club refresh failed', { error: String(error) });
+  }
+}
+
+let clubRefresher: () => void = () => {};
+
+/** The club feature's profile refresh, run when the club tab is chosen. */
+export function setClubProfileRefresher(refresh: () => void): void {
+  clubRefresher = refresh;
+}
+
+/** Whether the bar folds away (the home page scrolled past its first category). */
+let barHiddenSource: () => boolean = () => false;
+
+export function setTabBarHiddenSource(source: () => boolean): void {
+  barHiddenSource = source;
+}
+
+export function isTabBarHidden(): boolean {
+  try {
+    return barHiddenSource();
+  } catch {
+    return false;
+  }
+}
+
+/** When the tab host starts: the club and invitation links the app was opened with. */
+export function runTabHostStart(controller: TabHostController): void {
+  const holder = services.maybeFind(AppLinkHolder);
+  const link = parseLink(holder?.appLink);
+  if (!link) return;
+  const segment = lastPathSegment(link);
+  if (segment === 'clubenivra') controller.setCurrentTab(1);
+  if (segment === 'membergetmember') {
+    if (routeStack.hasRoute('/InvitationView')) {
+      // After the tab host is on the stack, so the invitation page opens above it.
+      queueMicrotask(() => void goToRoute('/InvitationView'));
+    } else {
+      logger.warn('Invitation page not available', {});
+    }
+  }
+}

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptySessionRecord, saveSessionRecord, removeSessionRecord } from '#/api/session';
+import { emptyAddressRecord, type AddressRecord } from '#/api/records/address';
+import { registry } from '#/app/registry';
+import { goToRoute, resetNavigationForTests, routeStack } from '#/app/navigation';
+import { keyValueBox } from '#/platform/key-value-box';
+import { addressDiffers, findAddressController } from '#/address/address-controller';
+import type { SearchAddressUseCase } from '#/address/places/places-repository';
+import { CompleteAddressController, zipcodeFieldShown } from './complete-address-controller';
+
+const picked: AddressRecord = {
+  ...emptyAddressRecord(),
+  street: 'Teodoro Sampaio',
+  addressType: 'Rua',
+  neighborhood: 'Pinheiros',
+  city: 'São Paulo',
+  state: 'SP',
+  zipCode: '05405000',
+  country: 'BR',
+};
+const place = { address: picked, position: { latitude: -23.5601, longitude: -46.6803 } };
+
+let sent: Array<{ method: string; url: string; body: Record<string, unknown> }>;
+let answer: Record<string, unknown>;
+
+beforeEach(async () => {
+  keyValueBox.clearForTests();
+  registry.reset();
+  const page = () => null;
+  resetNavigationForTests(['/navigator', '/AddressPickerView', '/complete_address'].map((name) => ({ name, page, bindings: [] })));
+  void goToRoute('/navigator');
+  void goToRoute('/complete_address');
+  sent = [];
+  answer = { status: 1, message: '' };
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({ method: String(init.method), url: String(url), body: init.body ? JSON.parse(String(init.body)) : undefined });
+    return new Response(JSON.stringify(url.includes('/client/address') && init.method === 'GET' ? { status: 1, addresses: [] } : answer), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+  await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: 'token', login: 'anonymous-1' });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function controllerFor(arg: unknown): CompleteAddressController {
+  const controller = new CompleteAddressController({} as SearchAddressUseCase);
+  controller.initCompleteAddress(arg as AddressRecord);
+  return controller;
+}
+
+const saveBody = () => sent.find((r) => r.method === 'POST')?.body;
+
+describe('saving a completed address', () => {
+  it('a new address is sent with current true, its position, " " for no street type, and no delivery instructions', async () => {
+    const controller = controllerFor({ ...place, address: { ...picked, addressType: '' } });
+    controller.number.setText('120');
+    controller.complement.setText('Casa 2');
+    controller.nickname.setText('Casa');
+    controller.deliveryInstructions.setText('Tocar a campainha');
+    await controller.saveCompletedAddress();
+    expect(Object.keys(saveBody()!)).toEqual([
+      'street', 'number', 'complement', 'neighborhood', 'city', 'state', 'country', 'addressType', 'latitude', 'longitude', 'zipCode', 'name', 'current',
+    ]);
+    expect(saveBody()).toMatchObject({ number: '120', complement: 'Casa 2', name: 'Casa', addressType: ' ', latitude: '-23.5601', longitude: '-46.6803', current: true });
+    expect(JSON.stringify(sent)).not.toContain('campainha');
+    expect(sent[0].url).toContain('lat=-23.5601');
+    expect(findAddressController().currentAddress?.number).toBe('120');
+    expect(routeStack.routes.map((r) => r.name)).toEqual(['/navigator']);
+  });
+
+  it('an edited address keeps its own "current" and sends its id last', async () => {
+    const saved = { ...picked, id: 7, current: false, number: '1', latitude: '-23.5', longitude: '-46.6' };
+    const controller = controllerFor(saved);
+    expect(controller.editing).toBe(true);
+    expect(controller.page).toBe('form');
+    controller.number.setText('2');
+    await controller.saveCompletedAddress();
+    const body = saveBody()!;
+    expect(Object.keys(body).slice(-2)).toEqual(['current', 'id']);
+    expect(body).toMatchObject({ id: 7, current: false, number: '2' });
+  });
+
+  it('the Federal District saves the typed street, neighbourhood and city', async () => {
+    const controller = controllerFor({ ...place, address: { ...picked, state: 'DF', zipCode: '' } });
+    expect(controller.isFederalDistrict).toBe(true);
+    controller.street.setText('SQS 308 Bloco A');
+    controller.neighbourhood.setText('Asa Sul');
+    controller.city.setText('Brasília');
+    controller.zipcode.setText('70355-010');
+    controller.number.setText('101');
+    await controller.saveCompletedAddress();
+    expect(saveBody()).toMatchObject({ street: 'SQS 308 Bloco A', neighborhood: 'Asa Sul', city: 'Brasília', zipCode: '70355010' });
+  });
+
+  it('a typed CEP replaces a short held zipcode', async () => {
+    const controller = controllerFor({ ...place, address: { ...picked, zipCode: '05405' } });
+    expect(controller.zipcodeShown).toBe(true);
+    controller.zipcode.setText('05405-000');
+    controller.number.setText('3');
+    await controller.saveCompletedAddress();
+    expect(saveBody()?.zipCode).toBe('05405000');
+  });
+
+  it('a refused save keeps the page and tells the server message', async () => {
+    answer = { status: -1, message: 'Informe o número do endereço.' };
+    const controller = controllerFor(place);
+    controller.number.setText('9');
+    await controller.saveCompletedAddress();
+    expect(controller.failed).toBe(true);
+    expect(controller.saving).toBe(false);
+    expect(sent.filter((r) => r.method === 'GET')).toEqual([]);
+  });
+
+  it('without a token the address stays on the phone as the current address', async () => {
+    await removeSessionRecord();
+    const controller = controllerFor(place);
+    controller.number.setText('5');
+    await controller.saveCompletedAddress();
+    expect(sent).toEqual([]);
+    expect(findAddressController().currentAddress).toMatchObject({ street: 'Teodoro Sampaio', number: '5' });
+    // One navigation only: back to the home below.
+    expect(routeStack.routes.map((r) => r.name)).toEqual(['/navigator']);
+  });
+});
+
+describe('address rules', () => {
+  it.each([
+    [{ zipCode: '05405000', state: 'SP' }, false],
+    [{ zipCode: '05405000', state: 'DF' }, true],
+    [{ zipCode: '0540500', state: 'SP' }, true],
+    [{ zipCode: '', state: 'SP' }, true],
+  ])('CEP field shown for %j: %s', (fields, shown) => {
+    expect(zipcodeFieldShown({ ...emptyAddressRecord(), ...fields })).toBe(shown);
+  });
+
+  const a: AddressRecord = { ...picked, id: 1, number: '10', latitude: '-23.5', longitude: '-46.6', current: true };
+  it.each([
+    ['none after a set address', a, undefined, false],
+    ['a set address after none', undefined, a, true],
+    ['an equal copy', a, { ...a }, false],
+    ['another number', a, { ...a, number: '11' }, true],
+    ['another nickname', a, { ...a, name: 'Casa' }, true],
+    ['another current flag', a, { ...a, current: false }, true],
+  ])('addressDiffers: %s', (_name, previous, next, differs) => {
+    expect(addressDiffers(previous, next)).toBe(differs);
+  });
+});

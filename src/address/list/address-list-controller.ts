@@ -1,0 +1,115 @@
+// The saved-address list: select the current address, remove one, refresh from the server.
+import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { Controller } from '#/app/controller';
+import { goBack } from '#/app/navigation';
+import type { AddressRecord } from '#/api/records/address';
+import { allocateViewStatus } from '#/ui/view-status';
+import { hideLoadingOverlay, initUiFeedback, showLoadingOverlay, showSnackbarMessage } from '#/ui/feedback';
+import { deleteAddress, findAddressController, reloadAddressList, selectCurrentAddress } from '#/address/address-controller';
+
+export const SELECT_FAILED_MESSAGE = 'Não foi possível selecionar o endereço.';
+export const REMOVE_FAILED_MESSAGE = 'Não foi possível remover este endereço.';
+const AUTOMATIC_BACK_MS = 2000;
+
+export interface AddressListArguments {
+  automaticBackPage?: boolean;
+}
+
+/** Runs before the address reload of a refresh (the pick-up store search, when it is open). */
+let storeSearchBeforeRefresh: (() => Promise<unknown> | undefined) | undefined;
+export function setStoreSearchBeforeAddressRefresh(search: (() => Promise<unknown> | undefined) | undefined): void {
+  storeSearchBeforeRefresh = search;
+}
+
+export class AddressListController extends Controller {
+  readonly viewStatus = allocateViewStatus();
+  addresses: AddressRecord[] = [];
+  automaticBackPage = false;
+  private backTimer?: ReturnType<typeof setTimeout>;
+  readonly feedback = initUiFeedback();
+  private worker?: IReactionDisposer;
+
+  constructor() {
+    super();
+    makeObservable(this, { addresses: observableRef });
+  }
+
+  initAddressList(args: AddressListArguments | undefined): void {
+    this.cancelBackTimer();
+    this.automaticBackPage = args?.automaticBackPage === true;
+    const source = findAddressController();
+    runInAction(() => (this.addresses = source.addresses));
+    this.worker?.();
+    this.worker = reaction(
+      () => source.addresses,
+      (addresses) => runInAction(() => (this.addresses = addresses)),
+    );
+  }
+
+  get currentAddresses(): AddressRecord[] {
+    return this.addresses.filter((a) => a.current === true);
+  }
+
+  get otherAddresses(): AddressRecord[] {
+    return this.addresses.filter((a) => a.current !== true);
+  }
+
+  cancelBackTimer(): void {
+    if (this.backTimer) clearTimeout(this.backTimer);
+    this.backTimer = undefined;
+  }
+
+  async selectAddress(id: number | undefined): Promise<void> {
+    if (id === undefined) return;
+    this.cancelBackTimer();
+    showLoadingOverlay(this.feedback);
+    const answer = await selectCurrentAddress(id);
+    if (answer?.status === 1) {
+      if (this.automaticBackPage) {
+        this.backTimer = setTimeout(() => {
+          this.backTimer = undefined;
+          goBack();
+        }, AUTOMATIC_BACK_MS);
+      }
+      await this.refreshAddressList();
+      hideLoadingOverlay(this.feedback);
+      return;
+    }
+    hideLoadingOverlay(this.feedback);
+    showSnackbarMessage(this.feedback, answer?.message || SELECT_FAILED_MESSAGE);
+  }
+
+  async refreshAddressList(): Promise<void> {
+    showLoadingOverlay(this.feedback);
+    try {
+      await storeSearchBeforeRefresh?.();
+      await reloadAddressList();
+    } finally {
+      hideLoadingOverlay(this.feedback);
+    }
+  }
+
+  async removeAddress(address: AddressRecord): Promise<void> {
+    this.cancelBackTimer();
+    showLoadingOverlay(this.feedback);
+    const answer = await deleteAddress(address.id);
+    hideLoadingOverlay(this.feedback);
+    if (answer?.status === 1) {
+      void this.refreshAddressList();
+      return;
+    }
+    showSnackbarMessage(this.feedback, answer?.message || REMOVE_FAILED_MESSAGE);
+  }
+
+  onClose(): void {
+    this.cancelBackTimer();
+    this.worker?.();
+    this.worker = undefined;
+  }
+}
+
+/** Closes the open sheet (one step back), then runs the action. */
+export function closeSheetAndRun(close: () => void, action: () => unknown): void {
+  close();
+  void action();
+}

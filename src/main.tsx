@@ -1,5 +1,6 @@
 // Start-up: each step is guarded so the root view always appears.
 import { createRoot } from 'react-dom/client';
+import './ui/theme.css';
 import { RootAppView } from './app/root-app-view';
 import { routeStack } from './app/navigation';
 import { buildRouteTable } from './app/route-table';

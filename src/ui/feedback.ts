@@ -2,6 +2,7 @@
 // screen controller reports through. The overlay host at the app root draws `overlayState`.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
+import { logger } from '#/platform/logger';
 
 export interface SnackbarOptions {
   color?: string;
@@ -13,6 +14,9 @@ export interface SnackbarOptions {
 export interface SnackbarEntry extends Required<SnackbarOptions> {
   id: number;
   message: string;
+  /** A ready-made message element; drawn instead of the message text when given. */
+  content?: ReactNode;
+  onTap?: () => void;
 }
 
 export interface DialogEntry {
@@ -21,20 +25,35 @@ export interface DialogEntry {
   render: (close: (result?: unknown) => void) => ReactNode;
   dismissible: boolean;
   resolve: (result: unknown) => void;
+  /** The accessible name of the dialog when its content has no heading. */
+  label?: string;
 }
 
 class OverlayState {
+  /** The snackbar queue: the first one shows, the others wait their turn. */
   snackbars: SnackbarEntry[] = [];
   loading = false;
   dialogs: DialogEntry[] = [];
   private nextId = 0;
 
   constructor() {
-    makeAutoObservable<OverlayState, 'nextId'>(this, { dialogs: observableShallow, nextId: false });
+    makeAutoObservable<OverlayState, 'nextId'>(this, {
+      snackbars: observableShallow,
+      dialogs: observableShallow,
+      nextId: false,
+    });
   }
 
   newId(): number {
     return ++this.nextId;
+  }
+
+  get currentSnackbar(): SnackbarEntry | undefined {
+    return this.snackbars[0];
+  }
+
+  get topDialog(): DialogEntry | undefined {
+    return this.dialogs[this.dialogs.length - 1];
   }
 }
 
@@ -55,6 +74,7 @@ export class InlineAlertState {
     this.closeAction = closeAction;
   }
 
+  /** The banner's close button: hide, empty the message, then run the close action. */
   close(): void {
     this.visible = false;
     this.message = '';
@@ -65,24 +85,54 @@ export class InlineAlertState {
 
 export class UiFeedback {
   readonly inlineAlert = new InlineAlertState();
+  /** The page element the page frame last drew for this controller. */
+  pageContext?: HTMLElement | null;
   /** The redraw of the page's views, handed over by the page frame. */
   refresh?: () => void;
 }
 
+/** The constructor body shared by every controller: a fresh feedback object. */
+export function initUiFeedback(): UiFeedback {
+  return new UiFeedback();
+}
+
 export const DEFAULT_SNACKBAR_COLOR = '#F44336';
 export const BRAND_BROWN = '#502C1D';
+export const DEFAULT_SNACKBAR_DURATION_MS = 6000;
+export const DEFAULT_SNACKBAR_ICON = 0xe312;
 
+/** The standard snackbar; the feedback argument plays no part in it. An empty message shows nothing. */
 export function showSnackbarMessage(_feedback: UiFeedback | undefined, message: string, options: SnackbarOptions = {}): void {
   if (!message) return;
+  showTopSnackbar({ ...options, message });
+}
+
+/** The builder under `showSnackbarMessage`: queues a snackbar at the top of the screen. */
+export function showTopSnackbar(options: SnackbarOptions & { message: string; content?: ReactNode; onTap?: () => void }): number {
+  const id = overlayState.newId();
   runInAction(() => {
     overlayState.snackbars.push({
-      id: overlayState.newId(),
-      message,
+      id,
+      message: options.message,
+      content: options.content,
+      onTap: options.onTap,
       color: options.color ?? DEFAULT_SNACKBAR_COLOR,
-      durationMs: options.durationMs ?? 6000,
-      icon: options.icon ?? 0xe312,
+      durationMs: options.durationMs ?? DEFAULT_SNACKBAR_DURATION_MS,
+      icon: options.icon ?? DEFAULT_SNACKBAR_ICON,
     });
   });
+  return id;
+}
+
+/** Closes one snackbar (the showing one when no id is given); the next in the queue follows. */
+export function dismissSnackbar(id?: number): void {
+  const target = id ?? overlayState.currentSnackbar?.id;
+  if (target === undefined) return;
+  runInAction(() => (overlayState.snackbars = overlayState.snackbars.filter((s) => s.id !== target)));
+}
+
+export function clearSnackbars(): void {
+  runInAction(() => (overlayState.snackbars = []));
 }
 
 /** Reads the deep-link flag; the overlay stays off while a deep-link route opens. */
@@ -91,20 +141,47 @@ export function setDeepLinkFlagReader(reader: () => boolean | undefined): void {
   deepLinkFlagReader = reader;
 }
 
+/** Whether a deep-link route is being opened ("isDeepLinkRoute"); absent counts as false. */
+export function readDeepLinkRouteFlag(): boolean | undefined {
+  try {
+    return deepLinkFlagReader();
+  } catch (error) {
+    logger.debug('Deep-link flag unreadable', { error: String(error) });
+    return undefined;
+  }
+}
+
+/** Shows the one app-wide loading overlay unless a deep-link route is being opened. */
 export function showLoadingOverlay(_feedback?: UiFeedback): void {
-  if (deepLinkFlagReader() === true) return;
+  if (readDeepLinkRouteFlag() === true) return;
+  insertLoadingOverlayEntry();
+}
+
+/** Creates the single overlay entry when none exists; a second show changes nothing. */
+export function insertLoadingOverlayEntry(_context?: unknown): void {
+  if (overlayState.loading) return;
   runInAction(() => (overlayState.loading = true));
 }
 
+/** Removes the overlay; the earliest hide ends it for every operation sharing it. */
 export function hideLoadingOverlay(_feedback?: UiFeedback): void {
+  removeLoadingOverlay();
+}
+
+export function removeLoadingOverlay(): void {
+  if (!overlayState.loading) return;
   runInAction(() => (overlayState.loading = false));
+}
+
+export function isLoadingOverlayShown(): boolean {
+  return overlayState.loading;
 }
 
 /** Opens a dialog or sheet over everything; resolves with the value it was closed with. */
 export function openOverlay<R = unknown>(
   kind: DialogEntry['kind'],
   render: DialogEntry['render'],
-  options: { dismissible?: boolean } = {},
+  options: { dismissible?: boolean; label?: string } = {},
 ): Promise<R | undefined> {
   return new Promise((resolve) => {
     const entry: DialogEntry = {
@@ -112,6 +189,7 @@ export function openOverlay<R = unknown>(
       kind,
       render,
       dismissible: options.dismissible ?? true,
+      label: options.label,
       resolve: resolve as (result: unknown) => void,
     };
     runInAction(() => overlayState.dialogs.push(entry));
@@ -125,16 +203,53 @@ export function closeOverlay(id: number, result?: unknown): void {
   entry.resolve(result);
 }
 
+/** Closes the top-most dialog or sheet; answers whether there was one. */
+export function closeTopOverlay(result?: unknown): boolean {
+  const top = overlayState.topDialog;
+  if (!top) return false;
+  closeOverlay(top.id, result);
+  return true;
+}
+
+/** Closes every snackbar, dialog and sheet (top-most first). */
+export function closeAllOverlays(): void {
+  clearSnackbars();
+  for (const entry of [...overlayState.dialogs].reverse()) closeOverlay(entry.id);
+}
+
 /**
- * The phone's back gesture: refused under the loading overlay, closes the top-most dialog or
- * sheet first. Answers true when the gesture was consumed here.
+ * The phone's back gesture: refused under the loading overlay; otherwise it closes the showing
+ * snackbar, else the top-most dialog or sheet. Answers true when the gesture was consumed here
+ * (the route stack must then not pop).
  */
 export function consumeBackGesture(): boolean {
-  if (overlayState.loading) return true;
-  const top = overlayState.dialogs[overlayState.dialogs.length - 1];
+  if (overlayState.loading) {
+    logger.debug('called will pop <><><');
+    return true;
+  }
+  if (overlayState.currentSnackbar) {
+    dismissSnackbar();
+    return true;
+  }
+  const top = overlayState.topDialog;
   if (top) {
     if (top.dismissible) closeOverlay(top.id);
     return true;
   }
   return false;
+}
+
+/** Whether anything the back gesture would close (or that refuses it) is showing. */
+export function hasBackConsumer(): boolean {
+  return overlayState.loading || overlayState.snackbars.length > 0 || overlayState.dialogs.length > 0;
+}
+
+/** Test helper: empties the overlay state. */
+export function resetOverlaysForTests(): void {
+  runInAction(() => {
+    overlayState.snackbars = [];
+    overlayState.dialogs = [];
+    overlayState.loading = false;
+  });
+  deepLinkFlagReader = () => undefined;
 }

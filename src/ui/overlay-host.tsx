@@ -1,21 +1,88 @@
-// The one overlay host at the app root: snackbars, the loading overlay, dialogs and sheets.
+// The one overlay host at the app root: the snackbar queue, the loading overlay, dialogs and sheets.
 import { observer } from 'mobx-react-lite';
-import { overlayState, closeOverlay } from './feedback';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { overlayState, dismissSnackbar, type SnackbarEntry } from './feedback';
+import { MaterialIcon } from './material-icon';
+import { CircularProgress } from './progress';
+import styles from './overlay-host.module.css';
+
+// Dialog behaviour (focus trap, outside press) loads with the first dialog, not with the app.
+const DialogLayer = lazy(() => import('./dialog-layer'));
+
+const LEAVE_MS = 1000;
 
 export const OverlayHost = observer(function OverlayHost() {
+  const hasDialogs = overlayState.dialogs.length > 0;
   return (
     <>
-      {overlayState.snackbars.slice(0, 1).map((s) => (
-        <div key={s.id} role="status" className="snackbar" style={{ background: s.color }}>
-          {s.message}
-        </div>
-      ))}
-      {overlayState.dialogs.map((d) => (
-        <div key={d.id} role="dialog" aria-modal="true" className={d.kind}>
-          {d.render((result) => closeOverlay(d.id, result))}
-        </div>
-      ))}
-      {overlayState.loading && <div className="loading-overlay" role="progressbar" aria-label="Carregando" />}
+      {hasDialogs && (
+        <Suspense fallback={null}>
+          <DialogLayer />
+        </Suspense>
+      )}
+      {overlayState.loading && <LoadingOverlay />}
+      <SnackbarLayer current={overlayState.currentSnackbar} />
     </>
   );
 });
+
+export function LoadingOverlay() {
+  return (
+    <div className={styles.loading} data-testid="loading-overlay" aria-busy="true">
+      <CircularProgress size={56} stroke={10} label="Carregando" />
+    </div>
+  );
+}
+
+function SnackbarLayer({ current }: { current: SnackbarEntry | undefined }) {
+  const [leaving, setLeaving] = useState<SnackbarEntry | undefined>();
+  const shown = useRef<SnackbarEntry | undefined>(undefined);
+
+  useEffect(() => {
+    const previous = shown.current;
+    shown.current = current;
+    if (previous && previous.id !== current?.id) {
+      setLeaving(previous);
+      const timer = setTimeout(() => setLeaving((l) => (l?.id === previous.id ? undefined : l)), LEAVE_MS);
+      return () => clearTimeout(timer);
+    }
+  }, [current]);
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => dismissSnackbar(current.id), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  return (
+    <div className={styles.snackbarLayer}>
+      {leaving && leaving.id !== current?.id && <SnackbarView entry={leaving} leaving />}
+      <div role="status" aria-live="polite" style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+        {current && <SnackbarView key={current.id} entry={current} />}
+      </div>
+    </div>
+  );
+}
+
+function SnackbarView({ entry, leaving = false }: { entry: SnackbarEntry; leaving?: boolean }) {
+  return (
+    <button
+      type="button"
+      className={leaving ? `${styles.snackbar} ${styles.leaving}` : styles.snackbar}
+      style={{ background: entry.color }}
+      aria-hidden={leaving || undefined}
+      tabIndex={leaving ? -1 : undefined}
+      aria-label={undefined}
+      title="Toque para fechar"
+      onClick={() => {
+        if (leaving) return;
+        entry.onTap?.();
+        dismissSnackbar(entry.id);
+      }}
+      data-snackbar={entry.id}
+    >
+      <MaterialIcon codePoint={entry.icon} size={24} color="#FFFFFF" />
+      {entry.content ?? <span className={styles.snackbarText}>{entry.message}</span>}
+    </button>
+  );
+}

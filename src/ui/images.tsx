@@ -1,0 +1,194 @@
+// Every image of the app goes through `buildAssetImage` (shipped with the app) or
+// `buildImageByExtension` (asset or web address). Network SVGs are only shown through <img>.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { loadCachedImageBytes } from './image-cache';
+import { CircularProgress } from './progress';
+import styles from './images.module.css';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface ImageOptions {
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  color?: string;
+  /** The text alternative; empty for a decorative image (the default). */
+  alt?: string;
+  className?: string;
+}
+
+// The app's own asset files, by their path ("assets/icons/close.svg" → built address).
+const assetFiles = import.meta.glob('/assets/**/*.{svg,png,jpg,jpeg,webp,gif}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
+
+/** The built address of an asset path, or undefined when the app has no such file. */
+export function assetUrl(path: string): string | undefined {
+  const key = '/' + path.replace(/^\.?\//, '');
+  return assetFiles[key];
+}
+
+function extensionOf(path: string): string | undefined {
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? undefined : path.slice(dot).toLowerCase();
+}
+
+/** The extension of a web address, read from its path only (not its query or fragment). */
+export function urlPathExtension(address: string): string | undefined {
+  let path = address;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    path = address.split(/[?#]/)[0];
+  }
+  const slash = path.lastIndexOf('/');
+  return extensionOf(path.slice(slash + 1));
+}
+
+export function AssetImage({ src, width, height, fit = 'contain', color, alt = '', className, placeholderPadding = 0 }: ImageOptions & { src: string; placeholderPadding?: number }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  if (color) {
+    // A tinted vector: the picture is the mask, the colour its fill.
+    const mask = `url("${src}")`;
+    return (
+      <span
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        className={className ? `${styles.tinted} ${className}` : styles.tinted}
+        style={{ width, height, background: color, WebkitMaskImage: mask, maskImage: mask, WebkitMaskSize: fit === 'cover' ? 'cover' : 'contain', maskSize: fit === 'cover' ? 'cover' : 'contain' }}
+      />
+    );
+  }
+  return (
+    <span className={className ? `${styles.box} ${className}` : styles.box} style={{ width, height }}>
+      <img
+        src={src}
+        alt={alt}
+        className={loaded ? styles.img : `${styles.img} ${styles.loading}`}
+        style={{ width: width ?? 'auto', height: height ?? 'auto', objectFit: fit }}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+        decoding="async"
+      />
+      {!loaded && (
+        <span className={styles.placeholder} style={{ padding: placeholderPadding }} aria-hidden="true">
+          <CircularProgress size={24} stroke={4} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** An image shipped with the app: vector pictures for ".svg", raster images otherwise. */
+export function buildAssetImage(path: string, options: ImageOptions = {}): ReactNode {
+  try {
+    const extension = extensionOf(path);
+    if (!extension) return null;
+    const src = assetUrl(path);
+    if (!src) return null;
+    if (extension === '.svg') {
+      return <AssetImage src={src} {...options} fit={options.fit ?? 'contain'} placeholderPadding={30} />;
+    }
+    return <AssetImage src={src} {...options} color={undefined} fit={options.fit ?? 'none'} />;
+  } catch {
+    return null;
+  }
+}
+
+export const NETWORK_IMAGE_PLACEHOLDER = 'assets/images/empty_return.png';
+
+/** An image from a path that may be a web address; only png, jpeg, jpg and svg are shown. */
+export function buildImageByExtension(path: string | undefined | null, options: Omit<ImageOptions, 'color'> = {}): ReactNode {
+  try {
+    if (!path) return null;
+    if (!path.includes('http')) return buildAssetImage(path, options);
+    if (!/^https?:\/\//i.test(path)) return null;
+    const extension = urlPathExtension(path);
+    if (extension === '.svg') {
+      return <AssetImage src={path} {...options} fit={options.fit ?? 'contain'} placeholderPadding={30} />;
+    }
+    if (extension === '.png' || extension === '.jpeg' || extension === '.jpg') {
+      return (
+        <CachedNetworkImage
+          url={path}
+          width={options.width}
+          height={options.height}
+          alt={options.alt}
+          className={options.className}
+          placeholder={buildAssetImage(NETWORK_IMAGE_PLACEHOLDER, { fit: 'contain', width: options.width, height: options.height })}
+        />
+      );
+    }
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+export interface CachedNetworkImageProps {
+  url: string;
+  placeholder?: ReactNode;
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A raster image from the network, through the image cache; the placeholder until it is there. */
+export function CachedNetworkImage({ url, placeholder, width, height, alt = '', className, style }: CachedNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
+  const [decoded, setDecoded] = useState(false);
+  const [fade, setFade] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    let objectUrl: string | undefined;
+    setState({ url });
+    setDecoded(false);
+    void loadCachedImageBytes(url).then((bytes) => {
+      if (!alive || bytes.length === 0) return;
+      objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      setState({ url, src: objectUrl });
+    });
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  const showPlaceholder = !state.src || state.failed || !decoded;
+  return (
+    <span className={className ? `${styles.box} ${className}` : styles.box} style={{ width, height, ...style }}>
+      {state.src && !state.failed && (
+        <img
+          src={state.src}
+          alt={alt}
+          className={fade ? `${styles.network} ${styles.fadeIn}` : styles.network}
+          style={decoded ? undefined : { opacity: 0 }}
+          ref={(img) => {
+            // An image decoded at once shows at once; one decoded later fades in.
+            if (img && img.complete && img.naturalWidth > 0 && !decoded) setDecoded(true);
+          }}
+          onLoad={() => {
+            if (!decoded) {
+              setFade(true);
+              setDecoded(true);
+            }
+          }}
+          onError={() => setState((s) => ({ ...s, failed: true }))}
+        />
+      )}
+      {showPlaceholder && (
+        <span className={styles.placeholder} aria-hidden={alt ? undefined : true} role={alt ? 'img' : undefined} aria-label={alt || undefined}>
+          {placeholder ?? <CircularProgress size={24} stroke={4} />}
+        </span>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,43 @@
+// Material Icons glyphs named by the app's code points. The font in use is the Material Icons
+// font of npm, whose code points differ, so each app code point maps to the glyph's ligature.
+import type { CSSProperties } from 'react';
+
+export const MaterialGlyphs: Record<number, string> = {
+  0xe312: 'info',
+  0xe092: 'arrow_back',
+  0xe16a: 'close',
+  0xe159: 'check_circle',
+  0xe163: 'circle',
+  0xf801: 'location_off',
+  0xf02a1: 'error_outline',
+  0xf4a0: 'visibility',
+  0xf4a1: 'visibility_off',
+  0xf815: 'error_outline',
+  0xf616: 'close',
+};
+
+export function glyphName(codePoint: number): string {
+  return MaterialGlyphs[codePoint] ?? 'help_outline';
+}
+
+export interface MaterialIconProps {
+  codePoint: number;
+  size?: number;
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A decorative glyph; the control around it carries the accessible name. */
+export function MaterialIcon({ codePoint, size = 24, color, className, style }: MaterialIconProps) {
+  return (
+    <span
+      aria-hidden="true"
+      className={className ? `material-icon ${className}` : 'material-icon'}
+      data-code-point={codePoint.toString(16)}
+      style={{ fontSize: size, width: size, height: size, color, ...style }}
+    >
+      {glyphName(codePoint)}
+    </span>
+  );
+}

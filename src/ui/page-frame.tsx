@@ -1,0 +1,158 @@
+// PageFrame: the frame of every page: top bar with back button, body, footer, inline alert
+// banner and pull-to-refresh.
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { goBack } from '#/app/navigation';
+import { AppText } from './app-text';
+import { AppColors } from './colors';
+import type { UiFeedback } from './feedback';
+import { InlineAlertBanner } from './inline-alert-banner';
+import { MaterialIcon } from './material-icon';
+import { CircularProgress } from './progress';
+import styles from './page-frame.module.css';
+
+export interface PageFrameProps {
+  body: ReactNode;
+  /** Without a title there is no top bar. A text is drawn as the page's heading. */
+  title?: ReactNode;
+  actions?: ReactNode;
+  footer?: ReactNode;
+  overlay?: ReactNode;
+  feedback?: UiFeedback;
+  refresh?: () => void;
+  /** Runs before going back. */
+  onBack?: () => void | Promise<void>;
+  onPullToRefresh?: () => Promise<unknown>;
+  fullBody?: boolean;
+  barShadow?: boolean;
+  backButton?: boolean;
+  closeGlyph?: boolean;
+  topInset?: boolean;
+  pageColor?: string;
+  barColor?: string;
+  /** A tap anywhere on the page (used to take the focus away from fields). */
+  onPageTap?: () => void;
+  /** The back button's accessible name. */
+  backLabel?: string;
+}
+
+const PULL_THRESHOLD = 64;
+
+export function PageFrame({
+  body,
+  title,
+  actions,
+  footer,
+  overlay,
+  feedback,
+  refresh,
+  onBack,
+  onPullToRefresh,
+  fullBody = false,
+  barShadow = false,
+  backButton = true,
+  closeGlyph = false,
+  topInset = true,
+  pageColor = AppColors.page,
+  barColor = AppColors.white,
+  onPageTap,
+  backLabel,
+}: PageFrameProps) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = useRef<{ startY: number; distance: number } | null>(null);
+
+  useEffect(() => {
+    if (feedback) feedback.refresh = refresh;
+  }, [feedback, refresh]);
+
+  useEffect(() => {
+    if (feedback) feedback.pageContext = pageRef.current;
+  });
+
+  async function pressBack(): Promise<void> {
+    if (onBack) await onBack();
+    goBack();
+  }
+
+  function onTouchStart(event: TouchEvent): void {
+    if (!onPullToRefresh || refreshing) return;
+    const scroller = scrollRef.current;
+    if (scroller && scroller.scrollTop > 0) return;
+    pull.current = { startY: event.touches[0].clientY, distance: 0 };
+  }
+
+  function onTouchMove(event: TouchEvent): void {
+    if (!pull.current) return;
+    pull.current.distance = event.touches[0].clientY - pull.current.startY;
+  }
+
+  function onTouchEnd(): void {
+    const state = pull.current;
+    pull.current = null;
+    if (!state || state.distance < PULL_THRESHOLD || !onPullToRefresh) return;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(onPullToRefresh)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }
+
+  const hasBar = title !== undefined && title !== null;
+  const pullHandlers = onPullToRefresh ? { onTouchStart, onTouchMove, onTouchEnd } : {};
+  const titleView = typeof title === 'string' ? <AppText as="h1" text={title} size={16} weight={600} align="center" color={AppColors.dark} maxLines={1} overflow="ellipsis" /> : title;
+
+  return (
+    <div
+      ref={pageRef}
+      className={!hasBar && topInset ? `${styles.page} ${styles.topInset}` : styles.page}
+      style={{ background: pageColor }}
+      onClick={onPageTap}
+    >
+      {hasBar && (
+        <header className={barShadow ? `${styles.bar} ${styles.shadow}` : styles.bar} style={{ background: barColor }}>
+          <div className={backButton ? styles.leading : `${styles.leading} ${styles.empty}`}>
+            {backButton && (
+              <button type="button" className={styles.backButton} aria-label={backLabel ?? (closeGlyph ? 'Fechar' : 'Voltar')} onClick={() => void pressBack()}>
+                <MaterialIcon codePoint={closeGlyph ? 0xe16a : 0xe092} size={20} color={AppColors.brandBrown} />
+              </button>
+            )}
+          </div>
+          <div className={styles.title}>{titleView}</div>
+          <div className={styles.actions}>{actions}</div>
+        </header>
+      )}
+      <div className={styles.content} {...pullHandlers}>
+        {refreshing && (
+          <div className={styles.refresh}>
+            <CircularProgress size={28} stroke={2.5} label="Atualizando" />
+          </div>
+        )}
+        {fullBody ? (
+          <>
+            <div className={styles.scroll} ref={scrollRef} style={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+              {body}
+            </div>
+            {footer && <div className={styles.footer}>{footer}</div>}
+          </>
+        ) : (
+          <>
+            <main className={styles.scroll} ref={scrollRef}>
+              <div className={styles.scrollInner}>{body}</div>
+            </main>
+            {footer && <div className={styles.footer}>{footer}</div>}
+            {feedback && (
+              <div className={styles.alert}>
+                <InlineAlertBanner state={feedback.inlineAlert} />
+              </div>
+            )}
+          </>
+        )}
+        {overlay && <div className={styles.overlay}>{overlay}</div>}
+      </div>
+    </div>
+  );
+}
+
+// Name by which the account and payment screens know the frame.
+export { PageFrame as AppPageScaffold };

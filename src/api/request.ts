@@ -109,6 +109,13 @@ function withQuery(url: string, query: Record<string, string> | undefined): stri
   return parsed.toString();
 }
 
+/** The token a request carries, whoever built its headers. */
+function bearerTokenOf(headers: Record<string, string>): string | undefined {
+  const entry = Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization');
+  const match = entry ? /^Bearer\s+(.+)$/.exec(entry[1]) : null;
+  return match ? match[1].trim() : undefined;
+}
+
 function isAnonymousSignIn(url: string): boolean {
   try {
     const target = new URL(url);
@@ -127,7 +134,7 @@ export async function sendApiRequest(request: ApiRequest): Promise<ApiResult | u
     const headers = ownHeaders ? { ...request.headers! } : await buildDefaultHeaders();
     // A multipart body needs the browser's own content type, with its boundary.
     if (!ownHeaders && request.formData && (method === 'post' || method === 'put')) delete headers['Content-Type'];
-    const sentToken = loadSessionRecord().authorizationToken;
+    const sentToken = bearerTokenOf(headers);
     const url = withQuery(request.url, request.query);
     const body = request.body !== undefined ? JSON.stringify(request.body) : '[]';
     const response = await sendHttpRequest({ url, method, headers, body, formData: request.formData, timeout: request.timeout });

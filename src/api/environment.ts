@@ -35,6 +35,25 @@ export function apiBaseUrl(): string {
   return baseUrl;
 }
 
+/** The payments configuration has a staging and a production variant only. */
+export function paymentsEnvironment(): 'staging' | 'production' {
+  return environmentFlags.staging ? 'staging' : 'production';
+}
+
+export interface EnvironmentConfig {
+  name: EnvironmentName;
+  restRoot: string;
+  /** Base of the invitation API: the REST root + "/v1/invitation". */
+  invitationApiBase: string;
+}
+
+/** The environment configuration of the invitation module, from the application identifier. */
+export function selectEnvironmentConfig(appId: string = settings.appId): EnvironmentConfig {
+  const name = environmentFromAppId(appId);
+  const restRoot = resolveRoot(settings.restRootOverride || settings.restRoots[name]);
+  return { name, restRoot, invitationApiBase: `${restRoot}/v1/invitation` };
+}
+
 /** The order-status socket root of the environment. */
 export function socketBaseUrl(): string {
   return resolveRoot(settings.socketRoots[currentEnvironment()], 'ws');

@@ -190,3 +190,6 @@ async function renewGuestThroughSignInOptions(): Promise<boolean> {
   }
   return registry.find(SignInOptionsController).renewGuestSession();
 }
+
+/** The HTTP layer's two operations, for callers that take them as one object. */
+export const ApiClient = { sendApiRequest, sendHttpRequest } as const;

@@ -30,3 +30,31 @@ test('a first start goes from the splash through the onboarding to the tab host 
   await app.reload();
   await expect(app.getByRole('tab', { name: 'Mais' })).toBeVisible({ timeout: 6000 });
 });
+
+test('a "clubenivra" link on a first start opens the club tab as a guest, skipping the onboarding', async ({ app }) => {
+  await app.goto('/clubenivra');
+  await expect(app.getByRole('tab', { name: 'Clube Nivra' })).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
+  await expect(app.getByRole('heading', { name: 'Clube Nivra' })).toBeVisible();
+  expect((await storedSession(app))?.login).toContain('anonymous');
+  // Route arguments and the link never stay in the address bar.
+  expect(new URL(app.url()).pathname).toBe('/');
+});
+
+test('losing the connection opens the no-internet page and "Reconectar" brings the customer back', async ({ app, context }) => {
+  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  await app.goto('/');
+  await expect(app.getByRole('tab', { name: 'Pedidos' })).toBeVisible({ timeout: 8000 });
+
+  await context.setOffline(true);
+  await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
+  await app.getByRole('button', { name: 'Reconectar' }).click();
+  await expect(app.getByText('Sem conexão com a internet.', { exact: true })).toBeVisible();
+  // The back gesture does not leave the page.
+  await app.goBack();
+  await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
+
+  await context.setOffline(false);
+  await app.getByRole('button', { name: 'Reconectar' }).click();
+  await expect(app.getByRole('tab', { name: 'Pedidos' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeHidden();
+});

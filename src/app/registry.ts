@@ -49,22 +49,24 @@ export class ControllerRegistry {
   }
 
   /**
-   * Immediate registration. The factory runs only when the type has no registration, so an
-   * existing instance keeps its state and no started instance is thrown away.
+   * Immediate registration. The instance is constructed only when the type has no registration
+   * at all, so an existing registration keeps its instance (or its factory) and no started
+   * instance is ever thrown away; the answer is the registered instance.
    */
   put<T>(type: TypeKey<T>, create: () => T, options: { permanent?: boolean } = {}): T {
-    const existing = this.entries.get(type);
-    if (existing && existing.instance !== undefined) return existing.instance as T;
+    if (this.entries.has(type)) return this.find(type);
     const owner = this.owners().current;
-    const instance = create();
-    this.entries.set(type, {
-      factory: existing?.factory,
-      instance,
+    const entry: Registration = {
       permanent: options.permanent ?? false,
-      recreatable: existing?.recreatable ?? false,
-      registeredBy: existing?.registeredBy ?? owner,
+      recreatable: false,
+      registeredBy: owner,
       ownedBy: owner,
-    });
+    };
+    const instance = create();
+    // The constructor may have registered the type itself meanwhile; keep that one.
+    if (this.entries.has(type)) return this.find(type);
+    entry.instance = instance;
+    this.entries.set(type, entry);
     start(instance);
     return instance;
   }
@@ -118,20 +120,17 @@ export class ControllerRegistry {
   routeRemoved(routeKey: string): void {
     const { onStack } = this.owners();
     for (const [type, entry] of [...this.entries]) {
-      if (entry.permanent) continue;
-      if (entry.ownedBy === routeKey && entry.instance !== undefined) {
-        close(entry.instance);
-        entry.instance = undefined;
-        entry.ownedBy = null;
-        // The registration stays while the route that registered it is still on the stack.
-        const keepFactory =
-          entry.factory !== undefined &&
-          (entry.recreatable || (entry.registeredBy !== null && entry.registeredBy !== routeKey && onStack(entry.registeredBy)));
-        if (!keepFactory) this.entries.delete(type);
-      } else if (entry.instance === undefined && entry.registeredBy === routeKey && !entry.recreatable) {
-        // A lazy registration that never got an instance stays, as the bindings expect.
-        continue;
-      }
+      // Permanent instances live as long as the app; registrations without an instance stay.
+      if (entry.permanent || entry.ownedBy !== routeKey || entry.instance === undefined) continue;
+      close(entry.instance);
+      entry.instance = undefined;
+      entry.ownedBy = null;
+      // The factory stays when it is re-creatable, or when a route still on the stack
+      // registered it (an upper page only created the instance).
+      const keepFactory =
+        entry.factory !== undefined &&
+        (entry.recreatable || (entry.registeredBy !== null && entry.registeredBy !== routeKey && onStack(entry.registeredBy)));
+      if (!keepFactory) this.entries.delete(type);
     }
   }
 

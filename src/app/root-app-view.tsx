@@ -2,8 +2,9 @@
 // state survives) and the overlay host above it.
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
-import { routeStack, clearToRoute } from './navigation';
+import { routeStack, clearToRoute, goBack } from './navigation';
 import { RouteContext } from './route-context';
+import { RouteErrorBoundary } from './route-error-boundary';
 import { OverlayHost } from '#/ui/overlay-host';
 
 export const RootAppView = observer(function RootAppView({ initialRoute = '/' }: { initialRoute?: string }) {
@@ -22,9 +23,11 @@ export const RootAppView = observer(function RootAppView({ initialRoute = '/' }:
         return (
           <div key={route.key} className="route" hidden={!isTop} aria-hidden={!isTop} data-route={route.name}>
             <RouteContext.Provider value={route}>
-              <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
-                <Page />
-              </Suspense>
+              <RouteErrorBoundary canGoBack={index > 0} onBack={() => goBack()}>
+                <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+                  <Page />
+                </Suspense>
+              </RouteErrorBoundary>
             </RouteContext.Provider>
           </div>
         );

@@ -11,6 +11,8 @@ import { SplashBinding } from './start/startup-controller';
 import { OnboardingBinding } from './start/onboarding-controller';
 import { TabHostBinding } from './tab-host/tab-host-controller';
 import { NoInternetBinding } from './connectivity/no-internet-controller';
+// Loaded with the app, not lazily: it must open while there is no network to fetch it.
+import NoInternetPage from './connectivity/no-internet-page';
 
 export const routes: RouteEntry[] = [
   { name: '/', page: lazy(() => import('./splash-page')), bindings: [AddressBinding, SplashBinding] },
@@ -35,5 +37,5 @@ export const routes: RouteEntry[] = [
       LoyaltyClubBinding,
     ],
   },
-  { name: '/without_wifi', page: lazy(() => import('./connectivity/no-internet-page')), bindings: [NoInternetBinding] },
+  { name: '/without_wifi', page: NoInternetPage, bindings: [NoInternetBinding] },
 ];

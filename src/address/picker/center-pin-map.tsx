@@ -1,0 +1,51 @@
+// The picker's map: Leaflet with fractional zoom, tiles from the settings (none when the
+// setting is empty, so it also works offline), no markers; the pin is drawn over it by the page.
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef } from 'react';
+import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { settings } from '#/config/settings';
+import type { MapCoordinates, PickerMapController } from './address-picker-controller';
+
+export interface CenterPinMapProps {
+  initialTarget: MapCoordinates;
+  onCameraMove: (target: MapCoordinates) => void;
+  onMapCreated: (map: PickerMapController) => void;
+}
+
+function MapHooks({ onCameraMove, onMapCreated }: Omit<CenterPinMapProps, 'initialTarget'>) {
+  const map = useMap();
+  const created = useRef(false);
+  useMapEvents({
+    move: () => {
+      const c = map.getCenter();
+      onCameraMove({ latitude: c.lat, longitude: c.lng });
+    },
+  });
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onMapCreated({
+      moveCamera: (target, zoom) => map.setView([target.latitude, target.longitude], zoom, { animate: false }),
+    });
+  }, [map, onMapCreated]);
+  return null;
+}
+
+export function CenterPinMap({ initialTarget, onCameraMove, onMapCreated }: CenterPinMapProps) {
+  return (
+    <MapContainer
+      center={[initialTarget.latitude, initialTarget.longitude]}
+      zoom={5}
+      zoomSnap={0}
+      zoomDelta={0.5}
+      minZoom={3}
+      maxZoom={23}
+      zoomControl={false}
+      attributionControl={Boolean(settings.tileUrl)}
+      style={{ position: 'absolute', inset: 0, background: '#E8E4DC' }}
+    >
+      {settings.tileUrl && <TileLayer url={settings.tileUrl} maxNativeZoom={19} maxZoom={23} />}
+      <MapHooks onCameraMove={onCameraMove} onMapCreated={onMapCreated} />
+    </MapContainer>
+  );
+}

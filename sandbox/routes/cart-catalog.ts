@@ -48,7 +48,14 @@ const cartRules: Record<number, { freeShippingFrom?: number; minimumOrder?: numb
   1: { freeShippingFrom: 60, minimumOrder: 10 },
 };
 
-const absolute = (path: string | undefined): string | undefined => path;
+/** The origin that image paths are made absolute with; set per request by the routes. */
+let imageOrigin = '';
+export function setImageOrigin(origin: string): void {
+  imageOrigin = origin;
+}
+
+const absolute = (path: string | undefined): string | undefined =>
+  path && path.startsWith('/') && imageOrigin ? imageOrigin + path : path;
 
 /** The lookups answer the same offer for a product id and an offer id: the seed keeps one per product. */
 export function catalogOffer(id: number, _by: 'offer' | 'product' = 'offer'): CatalogOffer | undefined {

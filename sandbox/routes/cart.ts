@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { V1, V2, fail, ok, requireCustomer } from '../http';
 import { onReset, type Customer } from '../state';
-import { catalogOffer, catalogStore, type CatalogOffer, type CatalogStore } from './cart-catalog';
+import { catalogOffer, catalogStore, setImageOrigin, type CatalogOffer, type CatalogStore } from './cart-catalog';
 
 export interface CartLineState {
   id: number;
@@ -400,6 +400,12 @@ function positionOf(query: Record<string, string>): { lat: number; lon: number }
 const parseId = (text: string): number | undefined => (/^\d{1,9}$/.test(text) ? Number(text) : undefined);
 
 export default async function routes(app: FastifyInstance): Promise<void> {
+  // Pictures travel as absolute addresses of this server, as the platform's do.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.includes('/cart') || request.url.includes('/product/')) {
+      setImageOrigin(`${request.protocol}://${request.headers.host ?? '127.0.0.1'}`);
+    }
+  });
   app.get<{ Params: { storeId: string }; Querystring: Record<string, string> }>(`${V1}/cart/store/:storeId`, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;

@@ -1,4 +1,12 @@
-// Routes of this feature. Pages are loaded lazily so the first load stays small.
-import type { RouteEntry } from '#/app/navigation';
+// Routes of the cart. Pages are loaded lazily so the first load stays small.
+import { lazy } from 'react';
+import type { Binding, RouteEntry } from '#/app/navigation';
+import { registry } from '#/app/registry';
+import { CartController } from './cart-controller';
 
-export const routes: RouteEntry[] = [];
+/** "/cart" keeps the controller that already holds the current cart; a new one is made only when none is. */
+export const CartBinding: Binding = () => {
+  registry.put(CartController, () => new CartController(), { permanent: true });
+};
+
+export const routes: RouteEntry[] = [{ name: '/cart', page: lazy(() => import('./cart-page')), bindings: [CartBinding] }];

@@ -3,6 +3,7 @@
 import { registry } from '#/app/registry';
 import { isSignedIn } from '#/api/session';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
+import { OrderModeState } from '#/ordering/home/order-mode-state';
 
 export interface OrderContext {
   /** 1 delivery, 2 pick-up. */
@@ -13,7 +14,21 @@ export interface OrderContext {
   orderingBlocked: boolean;
 }
 
-let provider: () => OrderContext = () => ({ deliveryTypeId: 1, storeId: undefined, clubMember: false, orderingBlocked: !isSignedIn() });
+/** Read from the home's order state: the tab index is the mode, its store the current store. */
+function fromOrderMode(): OrderContext {
+  const mode = registry.maybeFind(OrderModeState);
+  const delivery = (mode?.tabIndex ?? 0) === 0;
+  const store = delivery ? mode?.deliveryStore : mode?.pickupStore;
+  const blocked = !isSignedIn() || (delivery && store !== undefined && store.near === false) || (store !== undefined && store.open === false);
+  return {
+    deliveryTypeId: delivery ? 1 : 2,
+    storeId: store?.id,
+    clubMember: registry.maybeFind(TabHostController)?.clubMember ?? false,
+    orderingBlocked: blocked,
+  };
+}
+
+let provider: () => OrderContext = fromOrderMode;
 
 export function setOrderContextProvider(next: () => OrderContext): void {
   provider = next;

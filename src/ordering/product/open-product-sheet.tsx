@@ -1,0 +1,99 @@
+// Ways into the product sheet: a product tile, a product link and a cart line's pencil.
+// The sheet itself loads on the first opening.
+import type { Offer } from '#/api/records/offer';
+import { registry } from '#/app/registry';
+import { openOverlay, overlayState } from '#/ui/feedback';
+import { logProductOpened, logViewItem } from '#/ordering/cart/cart-analytics';
+import { orderContext } from '#/ordering/cart/order-context';
+import { PRODUCT_ADDED, ProductDetailController } from './product-detail-controller';
+import { fetchProductById } from './product-requests';
+import { UnavailableDialog } from './unavailable-dialog';
+
+export interface OpenProductSheetOptions {
+  editItemId?: number;
+  /** The edited line's note, so editing keeps it. */
+  observation?: string;
+}
+
+export function isProductSheetOpen(): boolean {
+  return overlayState.dialogs.some((entry) => entry.kind === 'sheet');
+}
+
+/** Opens the sheet over the current page; does not wait for it to close. */
+export async function openProductSheet(offer: Offer, options: OpenProductSheetOptions = {}): Promise<void> {
+  const context = orderContext();
+  const { ProductSheet } = await import('./product-sheet');
+  registry.delete(ProductDetailController, { force: true });
+  const controller = registry.put(
+    ProductDetailController,
+    () =>
+      new ProductDetailController(
+        offer,
+        { clubMember: context.clubMember, readOnly: context.orderingBlocked, editItemId: options.editItemId },
+        options.observation ?? '',
+      ),
+  );
+  const closed = openOverlay('sheet', (close) => <ProductSheet controller={controller} close={close} />, {
+    label: offer.name ?? 'Produto',
+  });
+  void closed.then((result) => {
+    // Closed without adding: the offer (the home's own object) starts clean next time.
+    if (result !== PRODUCT_ADDED) controller.resetChoices();
+    if (registry.hasInstance(ProductDetailController) && registry.find(ProductDetailController) === controller) {
+      registry.delete(ProductDetailController, { force: true });
+    }
+  });
+}
+
+/** A product tile or link: the analytics of an opened product, then the sheet. */
+export function openOfferDetail(categoryName: string, offer: Offer): Promise<void> {
+  logProductOpened(offer, categoryName);
+  const opened = openProductSheet(offer);
+  logViewItem(offer);
+  return opened;
+}
+
+/** A product link: the product over the home, or why it cannot be ordered. */
+export async function openLinkedProduct(productId: number): Promise<void> {
+  const answer = productId >= 0 ? await fetchProductById(productId) : undefined;
+  const offer = answer?.status === 1 ? answer.offer : undefined;
+  if (!offer) {
+    if (overlayState.dialogs.length === 0) showProductUnavailableDialog();
+    return;
+  }
+  if (offer.store.near === true && offer.store.open === true) {
+    if (!isProductSheetOpen()) await openOfferDetail(offer.categoryName ?? '', offer);
+  } else if (overlayState.dialogs.length === 0) {
+    showStoreUnavailableDialog();
+  }
+}
+
+export function showProductUnavailableDialog(): Promise<unknown> {
+  return openOverlay(
+    'dialog',
+    (close) => (
+      <UnavailableDialog
+        kind="product"
+        title="Produto indisponível"
+        text="Esse produto não está mais disponível no aplicativo."
+        onContinue={() => close()}
+      />
+    ),
+    { label: 'Produto indisponível' },
+  );
+}
+
+export function showStoreUnavailableDialog(): Promise<unknown> {
+  return openOverlay(
+    'dialog',
+    (close) => (
+      <UnavailableDialog
+        kind="store"
+        title="Estabelecimento indisponível"
+        text="Esse estabelecimento não está mais disponível no aplicativo."
+        onContinue={() => close()}
+      />
+    ),
+    { label: 'Estabelecimento indisponível' },
+  );
+}

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { registry } from '#/app/registry';
+import { AppText } from '#/ui/app-text';
+import { AppColors } from '#/ui/colors';
+import { CodeInputField } from './code-input-field';
+import { SignUpEmailCodeController, SignUpEmailController } from './signup-step-controllers';
+import { SignUpStepFrame } from './signup-step-frame';
+import { validateSignUpEmailCode } from './signup-wizard';
+
+const SignUpEmailCodePage = observer(function SignUpEmailCodePage() {
+  const [controller] = useState(() => registry.find(SignUpEmailCodeController));
+  const email = registry.maybeFind(SignUpEmailController)?.email.text ?? '';
+  return (
+    <SignUpStepFrame
+      title="Verificação de e-mail"
+      feedback={controller.feedback}
+      nextEnabled={controller.codeComplete}
+      onNext={() => void validateSignUpEmailCode(controller)}
+    >
+      <AppText as="h2" text="Código" size={24} weight={600} color={AppColors.dark} style={{ margin: '24px 16px 0' }} />
+      <CodeInputField
+        onChanged={(code) => controller.setCode(code)}
+        onSubmitted={() => {
+          if (controller.codeComplete) void validateSignUpEmailCode(controller);
+        }}
+      />
+      <AppText text="Cole o código de verificação aqui" size={12} color={AppColors.grey} style={{ margin: '0 16px' }} />
+      <AppText
+        text={
+          <>
+            Enviamos um email para <strong>{email}</strong> com um código de verificação.
+          </>
+        }
+        size={16}
+        lineHeight={1.5}
+        color={AppColors.dark}
+        style={{ margin: '16px' }}
+      />
+    </SignUpStepFrame>
+  );
+});
+
+export default SignUpEmailCodePage;

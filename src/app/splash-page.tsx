@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { registry } from './registry';
 import { StartupController } from './start/startup-controller';
+import { buildAssetImage } from '#/ui/images';
 import styles from './splash.module.css';
 
 export default function SplashPage() {
@@ -11,12 +12,9 @@ export default function SplashPage() {
   }, []);
   return (
     <main className={styles.page} aria-label="Nivra">
-      <svg className={styles.logo} viewBox="0 0 120 120" role="img" aria-label="Nivra">
-        <circle cx="60" cy="60" r="58" fill="#502C1D" />
-        <text x="60" y="70" textAnchor="middle" fontFamily="Quicksand, sans-serif" fontSize="26" fontWeight="700" fill="#FAD3D5">
-          nivra
-        </text>
-      </svg>
+      <span className={styles.logo} role="img" aria-label="Nivra">
+        {buildAssetImage('assets/images/nivra_circle.svg', { width: 160, height: 160 })}
+      </span>
     </main>
   );
 }

@@ -5,6 +5,7 @@ import { refuseBackNavigation } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { useBackHandler } from '#/app/route-context';
 import { AppText } from '#/ui/app-text';
+import { buildAssetImage } from '#/ui/images';
 import { ACTIVE_DOT_COLOR, INACTIVE_DOT_COLOR, ONBOARDING_SLIDES, OnboardingController } from './onboarding-controller';
 import styles from './onboarding.module.css';
 
@@ -42,7 +43,9 @@ export default observer(function OnboardingPage() {
             aria-label={`${index + 1} de ${ONBOARDING_SLIDES.length}`}
             aria-hidden={index !== page}
           >
-            <div className={styles.image} data-image={slide.image} aria-hidden="true" />
+            <div className={styles.image} aria-hidden="true">
+              {buildAssetImage(slide.image, { width: '100%', height: '100%', fit: 'cover' })}
+            </div>
             <div className={styles.texts}>
               <AppText as="h1" text={slide.title} size={24} weight={600} color="#502C1D" align="center" />
               <AppText text={slide.text} size={16} color="#858585" align="center" />
@@ -67,9 +70,7 @@ export default observer(function OnboardingPage() {
         ))}
       </div>
       <button type="button" className={styles.next} aria-label="Avançar" onClick={() => controller.advanceOnboarding()}>
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path fill="#FFFFFF" d="M12 4l-1.4 1.4 5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z" />
-        </svg>
+        {buildAssetImage('assets/icons/arrow_right.svg', { width: 24, height: 24, color: '#FFFFFF' })}
       </button>
     </main>
   );

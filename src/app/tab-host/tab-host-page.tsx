@@ -4,6 +4,8 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { registry } from '#/app/registry';
 import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
+import { buildAssetImage } from '#/ui/images';
+import { NewFeatureDot } from '#/ui/shared-elements';
 import { ensureSessionForTabHost } from '#/app/start/guest-session';
 import { TabHostController } from './tab-host-controller';
 import { isTabBarHidden } from './tab-host-seams';
@@ -15,11 +17,17 @@ const OrdersTab = lazy(() => import('#/orders/orders-tab'));
 const MoreTab = lazy(() => import('./more-tab'));
 
 const TABS = [
-  { label: 'Inicio', body: HomeTab },
-  { label: 'Clube Nivra', body: ClubTab },
-  { label: 'Pedidos', body: OrdersTab },
-  { label: 'Mais', body: MoreTab },
+  { label: 'Inicio', body: HomeTab, icon: 'assets/icons/menu.svg', currentIcon: 'assets/icons/menu_filled.svg' },
+  { label: 'Clube Nivra', body: ClubTab, icon: 'assets/icons/loy_heart.svg', currentIcon: 'assets/icons/loy_heart_filled.svg' },
+  { label: 'Pedidos', body: OrdersTab, icon: 'assets/icons/notes.svg', currentIcon: 'assets/icons/notes_filled.svg' },
+  { label: 'Mais', body: MoreTab, icon: 'assets/icons/user.svg', currentIcon: 'assets/icons/user_filled.svg' },
 ] as const;
+
+// Built once: both looks of every tab's icon.
+const ICONS = TABS.map((tab) => ({
+  normal: buildAssetImage(tab.icon, { height: 24, width: 24 }),
+  current: buildAssetImage(tab.currentIcon, { height: 24, width: 24 }),
+}));
 
 type SessionState = 'waiting' | 'ready' | 'failed';
 
@@ -97,7 +105,15 @@ const TabBar = observer(function TabBar({ controller }: { controller: TabHostCon
               className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
               onClick={() => controller.selectTab(index)}
             >
-              <span className={styles.icon} aria-hidden="true" data-tab={index} data-selected={selected} />
+              <span className={styles.icon} aria-hidden="true">
+                {index === 3 ? (
+                  <NewFeatureDot icon={selected ? ICONS[index].current : ICONS[index].normal} />
+                ) : selected ? (
+                  ICONS[index].current
+                ) : (
+                  ICONS[index].normal
+                )}
+              </span>
               {index === 2 && badge > 0 && <OrdersBadge count={badge} />}
               <span className={styles.label} style={{ fontSize: selected ? 14 : 12 }}>
                 {tab.label}

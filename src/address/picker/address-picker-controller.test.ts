@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '#/app/registry';
+import { goToRoute, resetNavigationForTests, routeStack } from '#/app/navigation';
+import { emptySessionRecord, saveSessionRecord } from '#/api/session';
+import { keyValueBox } from '#/platform/key-value-box';
+import { overlayState } from '#/ui/feedback';
+import * as geocoder from '#/platform/geocoder';
+import * as location from '#/address/location';
+import { findAddressController } from '#/address/address-controller';
+import type { GeocodeAddressUseCase, SearchAddressUseCase } from '#/address/places/places-repository';
+import { AddressPickerController, FINISH_ADDRESS_MESSAGE, NOT_FOUND_MESSAGE } from './address-picker-controller';
+
+let lookups: string[];
+let zipAnswer: Record<string, unknown>;
+
+beforeEach(() => {
+  keyValueBox.clearForTests();
+  registry.reset();
+  overlayState.snackbars = [];
+  const page = () => null;
+  resetNavigationForTests(['/navigator', '/AddressPickerView'].map((name) => ({ name, page, bindings: [] })));
+  void goToRoute('/navigator');
+  void goToRoute('/AddressPickerView');
+  lookups = [];
+  zipAnswer = { status: 1, zipCode: { streetType: 'Rua', street: '', neighbourhood: '', city: 'São Paulo', state: 'SP', zipCode: '05422000', country: 'BR' } };
+  vi.stubGlobal('fetch', async (url: string) => {
+    lookups.push(String(url).split('/zipcode/')[1]?.split('?')[0]);
+    return new Response(JSON.stringify(zipAnswer), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const newPicker = () => new AddressPickerController({} as SearchAddressUseCase, {} as GeocodeAddressUseCase);
+
+describe('reverse geocoding of the picked point', () => {
+  it.each([
+    ['05422-001', '05422001'],
+    ['05422', '05422000'],
+    ['', '00000000'],
+  ])('a placemark postal code %j is looked up as %s, and an answer without street keeps the placemark street', async (postal, zip) => {
+    vi.spyOn(geocoder, 'placemarksAt').mockResolvedValue([{ postalCode: postal, thoroughfare: 'Rua dos Pinheiros', subLocality: 'Pinheiros', locality: 'São Paulo' }]);
+    const picker = newPicker();
+    expect(await picker.reverseGeocodePickedPoint()).toBe(true);
+    expect(lookups).toEqual([zip]);
+    expect(picker.pickedAddress).toMatchObject({ addressType: 'Rua', street: 'Rua dos Pinheiros', neighborhood: 'Pinheiros', city: 'São Paulo', zipCode: '05422000' });
+  });
+
+  it('a zipcode the server does not know shows the search panel', async () => {
+    zipAnswer = { status: -1, message: 'CEP não encontrado.' };
+    vi.spyOn(geocoder, 'placemarksAt').mockResolvedValue([{ postalCode: '99999-999' }]);
+    const picker = newPicker();
+    expect(await picker.reverseGeocodePickedPoint()).toBe(false);
+    expect(picker.showingFoundAddress).toBe(false);
+    expect(overlayState.snackbars.map((s) => s.message)).toEqual([NOT_FOUND_MESSAGE]);
+  });
+
+  it('a failing geocoder falls back to the default point once', async () => {
+    const placemarks = vi.spyOn(geocoder, 'placemarksAt').mockRejectedValue(new Error('offline'));
+    const picker = newPicker();
+    picker.position = { latitude: -23.5, longitude: -46.6 };
+    expect(await picker.reverseGeocodePickedPoint()).toBe(false);
+    expect(placemarks).toHaveBeenCalledTimes(2);
+    expect(location.isDefaultPosition(picker.position)).toBe(true);
+  });
+});
+
+describe('the 8 s check after a fresh permission grant', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(location, 'isLocationPermissionGranted').mockResolvedValue(false);
+    vi.spyOn(location, 'requestLocationPermission').mockResolvedValue('granted');
+  });
+
+  it('does not close the page while the position request is still under way', async () => {
+    vi.spyOn(location, 'isLocationPermissionGranted').mockResolvedValueOnce(false).mockResolvedValue(true);
+    vi.spyOn(location, 'getCurrentPositionOrDefault').mockReturnValue(new Promise(() => {}));
+    await newPicker().initAddressPicker(undefined);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(routeStack.routes.map((r) => r.name)).toEqual(['/navigator', '/AddressPickerView']);
+  });
+
+  it('closes the page when no position came and none is being asked', async () => {
+    await newPicker().initAddressPicker(undefined);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(routeStack.routes.map((r) => r.name)).toEqual(['/navigator']);
+  });
+});
+
+describe('allowLeavingPicker', () => {
+  it('lets a visitor without a session leave', () => {
+    expect(newPicker().allowLeavingPicker()).toBe(true);
+  });
+
+  it('keeps a customer with a token and no saved address, and lets one with addresses go', async () => {
+    await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: 't' });
+    const picker = newPicker();
+    expect(picker.allowLeavingPicker()).toBe(false);
+    expect(overlayState.snackbars.map((s) => s.message)).toEqual([FINISH_ADDRESS_MESSAGE]);
+    findAddressController().setAddresses([{ latitude: '1', longitude: '2', id: 1 }]);
+    expect(picker.allowLeavingPicker()).toBe(true);
+  });
+});

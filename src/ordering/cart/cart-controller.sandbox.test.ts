@@ -1,0 +1,154 @@
+// The cart controller against the sandbox platform in-process.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from '../../../sandbox/server';
+import { addCustomer, issueToken, resetAll } from '../../../sandbox/state';
+import { ApiEndpoints } from '#/api/endpoints';
+import { setApiBaseUrlForTests, setEnvironmentFlags } from '#/api/environment';
+import { readOffer } from '#/api/records/offer';
+import { emptySessionRecord, loadSessionRecord, saveSessionRecord, sessionWritesSettled } from '#/api/session';
+import { registry } from '#/app/registry';
+import { TabHostController } from '#/app/tab-host/tab-host-controller';
+import { keyValueBox } from '#/platform/key-value-box';
+import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
+import { CartController, addOrUpdateCartItem, findCartControllerIfSignedIn, isCartEmpty, mergeCartLineChoices } from './cart-controller';
+import { setOrderContextProvider, type OrderContext } from './order-context';
+import { fetchOfferById } from '#/ordering/product/product-requests';
+
+let app: FastifyInstance;
+let rest: string;
+let context: OrderContext;
+
+beforeAll(async () => {
+  app = await buildSandbox({ checkSignature: false });
+  rest = `${await app.listen({ host: '127.0.0.1', port: 0 })}/nivra/rest`;
+  setEnvironmentFlags('br.com.nivra.app.dev');
+  setApiBaseUrlForTests(rest);
+  ApiEndpoints.resetForTests();
+  setOrderContextProvider(() => context);
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(() => {
+  resetAll();
+  keyValueBox.clearForTests();
+  registry.reset();
+  resetOverlaysForTests();
+  context = { deliveryTypeId: 1, storeId: 1, clubMember: true, orderingBlocked: false };
+});
+
+async function signIn(): Promise<void> {
+  const customer = addCustomer({ login: 'ana@nivra.test', name: 'Ana' });
+  await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: issueToken(customer.id), login: customer.login });
+}
+
+const snackbarTexts = () => overlayState.snackbars.map((s) => s.message);
+
+async function offer(id: number) {
+  const answer = await fetchOfferById(id);
+  expect(answer?.status).toBe(1);
+  return answer!.offer!;
+}
+
+describe('without a session token', () => {
+  it('makes no controller, counts the cart empty and sends nothing', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    expect(findCartControllerIfSignedIn()).toBeUndefined();
+    expect(isCartEmpty()).toBe(true);
+    await new CartController().loadCart();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(overlayState.loading).toBe(false);
+  });
+});
+
+describe('with a session', () => {
+  beforeEach(signIn);
+
+  it('adds a customised line, reloads, changes its quantity and clears the cart', async () => {
+    const cart = findCartControllerIfSignedIn()!;
+    const combo = await offer(131);
+    combo.customizations[0].items[0].quantity = 2;
+    combo.customizations[1].items[0].quantity = 1;
+    combo.quantity = 2;
+    expect(await addOrUpdateCartItem(cart, combo, { observation: 'Sem granulado' })).toBe(true);
+    await cart.loadCart();
+    const line = cart.cart!.items[0];
+    expect(line).toMatchObject({ quantity: 2, price: 145.8, observation: 'Sem granulado' });
+    expect(cart.itemCount).toBe(2);
+    expect(isCartEmpty()).toBe(false);
+
+    // "+" sends the line again with its own options and note.
+    expect(await cart.changeCartLineQuantity(line, 1)).toBe(true);
+    await cart.loadCart();
+    expect(cart.cart!.items[0]).toMatchObject({ quantity: 3, observation: 'Sem granulado', price: 218.7 });
+
+    // "−" on quantity 1 removes the line.
+    const single = await offer(121);
+    await addOrUpdateCartItem(cart, single);
+    await cart.loadCart();
+    const picole = cart.cart!.items.find((l) => l.offer.id === 121)!;
+    await cart.changeCartLineQuantity(picole, -1);
+    await cart.loadCart();
+    expect(cart.cart!.items.map((l) => l.offer.id)).toEqual([131]);
+
+    await cart.clearCart();
+    expect(cart.cart!.items).toEqual([]);
+    expect(overlayState.loading).toBe(false);
+  });
+
+  it('keeps the sheet choices on a refused add and says why', async () => {
+    const cart = findCartControllerIfSignedIn()!;
+    const combo = await offer(131);
+    expect(await addOrUpdateCartItem(cart, combo)).toBe(false);
+    expect(snackbarTexts()).toContain('Escolha ao menos 1 opção em "Sabores".');
+    expect(overlayState.loading).toBe(false);
+  });
+
+  it('editing a line brings back its quantity and options', async () => {
+    const cart = findCartControllerIfSignedIn()!;
+    const shake = await offer(111);
+    shake.customizations[0].items[2].quantity = 1;
+    await addOrUpdateCartItem(cart, shake);
+    await cart.loadCart();
+    const fetched = readOffer({ id: 111, customizations: (await offer(111)).customizations.map((g) => ({ id: g.id, items: g.items.map((o) => ({ id: o.id })) })) });
+    mergeCartLineChoices(cart.cart!.items[0], fetched);
+    expect(fetched.customizations[0].items.map((o) => o.quantity)).toEqual([0, 0, 1, 0, 0]);
+  });
+
+  it('switches a line to points, sending its options, and keeps the cart store in the session', async () => {
+    const cart = findCartControllerIfSignedIn()!;
+    const shake = await offer(111);
+    shake.customizations[0].items[0].quantity = 1;
+    await addOrUpdateCartItem(cart, shake, { observation: 'Bem gelado' });
+    await cart.loadCart();
+    await cart.toggleCartLinePoints(cart.cart!.items[0]);
+    await sessionWritesSettled();
+    expect(cart.cart!.items[0]).toMatchObject({ usePoints: true, observation: 'Bem gelado' });
+    expect(cart.cart!.totalPointsBurn).toBe(229);
+    expect(loadSessionRecord().cartStoreId).toBe(1);
+  });
+
+  it('a load without a current store sends nothing and reports it', async () => {
+    context = { ...context, storeId: undefined };
+    const cart = findCartControllerIfSignedIn()!;
+    await cart.loadCart(false);
+    expect(cart.cart).toBeUndefined();
+    expect(snackbarTexts()).toEqual(['Erro ao baixar os dados do carrinho.']);
+  });
+
+  it('a transport failure keeps the applied coupon and the cart', async () => {
+    const tabs = registry.put(TabHostController, () => new TabHostController());
+    tabs.setAppliedCoupon({ name: 'VERAO10' });
+    const cart = findCartControllerIfSignedIn()!;
+    await cart.loadCart();
+    const before = cart.cart;
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    await cart.loadCart();
+    expect(cart.cart).toBe(before);
+    expect(tabs.appliedCoupon?.name).toBe('VERAO10');
+    expect(overlayState.loading).toBe(false);
+  });
+});

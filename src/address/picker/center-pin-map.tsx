@@ -15,10 +15,24 @@ export interface CenterPinMapProps {
 function MapHooks({ onCameraMove, onMapCreated }: Omit<CenterPinMapProps, 'initialTarget'>) {
   const map = useMap();
   const created = useRef(false);
+  // Only the customer's drags move the point: our own camera moves already set it, and a
+  // resize must not replace it with a camera that has not caught up yet.
+  const dragging = useRef(false);
+  const report = () => {
+    const c = map.getCenter();
+    onCameraMove({ latitude: c.lat, longitude: c.lng });
+  };
   useMapEvents({
+    dragstart: () => {
+      dragging.current = true;
+    },
     move: () => {
-      const c = map.getCenter();
-      onCameraMove({ latitude: c.lat, longitude: c.lng });
+      if (dragging.current) report();
+    },
+    moveend: () => {
+      if (!dragging.current) return;
+      report();
+      dragging.current = false;
     },
   });
   useEffect(() => {
@@ -41,6 +55,10 @@ export function CenterPinMap({ initialTarget, onCameraMove, onMapCreated }: Cent
       minZoom={3}
       maxZoom={23}
       zoomControl={false}
+      // Zooming keeps the centre, where the pin is.
+      scrollWheelZoom="center"
+      touchZoom="center"
+      doubleClickZoom="center"
       attributionControl={Boolean(settings.tileUrl)}
       style={{ position: 'absolute', inset: 0, background: '#E8E4DC' }}
     >

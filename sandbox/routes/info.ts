@@ -1,4 +1,30 @@
-// Sandbox handlers of one area of the platform.
-import type { FastifyInstance } from 'fastify';
+// App information (terms, privacy, help), the club's terms and the points table picture.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { appInfo, loyaltyTerm, loyaltyTermsPage } from '../data/app-info';
+import { ok, V1 } from '../http';
+import { encodePng } from '../png';
 
-export default async function routes(_app: FastifyInstance): Promise<void> {}
+// A striped table: brand brown header, alternating rows.
+const pointsTable = encodePng(360, 480, (x, y) => {
+  if (y < 60) return [0x50, 0x2c, 0x1d];
+  if (x % 120 === 0 || y % 60 === 0) return [0xbd, 0xbc, 0xbc];
+  return Math.floor(y / 60) % 2 === 0 ? [0xfa, 0xd3, 0xd5] : [0xff, 0xff, 0xff];
+});
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+export default async function routes(app: FastifyInstance): Promise<void> {
+  app.get(`${V1}/client/app/info`, async () => ok({ applicationInfo: appInfo }));
+
+  app.get(`${V1}/loy/v2/term`, async (request) =>
+    ok({ term: { termText: loyaltyTerm.termText, name: loyaltyTerm.name, termUrl: origin(request) + loyaltyTerm.termPath } }),
+  );
+
+  app.get(loyaltyTerm.termPath, async (_request, reply) => reply.type('text/html; charset=utf-8').send(loyaltyTermsPage));
+
+  app.get('/content/nivra/tabela-de-pontos-nivra.png', async (_request, reply) =>
+    reply.type('image/png').header('Cache-Control', 'max-age=3600').send(pointsTable),
+  );
+}

@@ -1,0 +1,106 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** A returning visitor: the onboarding was seen, so the shell starts a guest session. */
+async function openHome(app: Page): Promise<void> {
+  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  await app.goto('/');
+  await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+}
+
+const sheet = (app: Page, name: string) => app.getByRole('dialog', { name });
+
+/** The combo with two Chocolate Belga, one Morango, chocolate sauce, a note and quantity 2. */
+async function addCombo(app: Page): Promise<void> {
+  const combo = sheet(app, 'Combo Família 2 L');
+  await expect(combo).toBeVisible();
+  await expect(combo.getByText('Escolha de 1 até 3 opções.')).toBeVisible();
+  await expect(combo.getByText('Produto exclusivo para agendamento')).toBeVisible();
+  const add = combo.getByRole('button', { name: /^Adicionar R\$/ });
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+
+  const flavours = combo.getByRole('region', { name: 'Sabores' });
+  await flavours.getByRole('button', { name: 'Adicionar Chocolate Belga' }).click();
+  await flavours.getByRole('button', { name: 'Adicionar Chocolate Belga' }).click();
+  await flavours.getByRole('button', { name: 'Adicionar Morango' }).click();
+  // The group is full at 3: every plus of it is off, its minus stay on.
+  await expect(flavours.getByRole('button', { name: 'Adicionar Baunilha' })).toBeDisabled();
+  await expect(flavours.getByRole('button', { name: 'Remover Morango' })).toBeEnabled();
+  await combo.getByRole('region', { name: 'Adicionais' }).getByRole('button', { name: 'Adicionar Calda de chocolate' }).click();
+
+  await combo.getByLabel('OBSERVAÇÃO').fill('Sem granulado, por favor');
+  await combo.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await expect(combo.getByLabel('Quantidade', { exact: true })).toHaveText('2');
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+  await expect(add).toHaveText('AdicionarR$139,80');
+  await add.click();
+  await expect(combo).toBeHidden();
+}
+
+async function expectSummary(app: Page, subtotal: string, shipping: string, total: string): Promise<void> {
+  const summary = app.getByRole('region', { name: 'Resumo do pedido' });
+  await expect(summary.getByText('RESUMO DO PEDIDO')).toBeVisible();
+  await expect(summary.getByText('Subtotal:').locator('xpath=..')).toHaveText(`Subtotal:${subtotal}`);
+  await expect(summary.getByText('Taxa de entrega:').locator('xpath=..')).toHaveText(`Taxa de entrega:${shipping}`);
+  await expect(summary.getByText('Total:', { exact: true }).locator('xpath=..')).toHaveText(`Total:${total}`);
+}
+
+test('a customised product goes from the home into the cart, is edited, changed and cleared', async ({ app }) => {
+  await openHome(app);
+  await app.getByRole('button', { name: /Combo Família 2 L/ }).first().click();
+  await addCombo(app);
+
+  const cartButton = app.getByRole('button', { name: /Carrinho/ });
+  await expect(cartButton).toContainText('2');
+  await cartButton.click();
+
+  await expect(app.getByRole('heading', { name: 'Carrinho' })).toBeVisible();
+  await expect(app.getByText('ITENS DO PEDIDO')).toBeVisible();
+  const line = app.getByRole('article', { name: 'Combo Família 2 L' });
+  await expect(line.getByText('2 x Chocolate Belga')).toBeVisible();
+  await expect(line.getByText('1 x Calda de chocolate')).toBeVisible();
+  await expect(line.getByText('Sem granulado, por favor')).toBeVisible();
+  await expect(app.getByText('Combo Família 2 L só pode ser pedido com agendamento.')).toBeVisible();
+  // (69,90 + 3,00 of sauce) × 2; free shipping from R$60.
+  await expectSummary(app, 'R$145,80', 'Grátis', 'R$145,80');
+
+  // Editing brings back the choices and the note, and changes the same line.
+  await line.getByRole('button', { name: 'Editar Combo Família 2 L' }).click();
+  const combo = sheet(app, 'Combo Família 2 L');
+  await expect(combo.getByLabel('OBSERVAÇÃO')).toHaveValue('Sem granulado, por favor');
+  await expect(combo.getByLabel('Chocolate Belga: 2')).toBeVisible();
+  await expect(combo.getByLabel('Quantidade', { exact: true })).toHaveText('2');
+  await combo.getByRole('region', { name: 'Sabores' }).getByRole('button', { name: 'Remover Morango' }).click();
+  await combo.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(combo).toBeHidden();
+  await expect(line.getByText('1 x Morango')).toBeHidden();
+  await expect(line.getByText('Sem granulado, por favor')).toBeVisible();
+  await expect(app.getByRole('article')).toHaveCount(1);
+
+  await line.getByRole('button', { name: 'Aumentar Combo Família 2 L' }).click();
+  await expect(line.getByLabel('Quantidade de Combo Família 2 L')).toHaveText('3');
+  await expectSummary(app, 'R$218,70', 'Grátis', 'R$218,70');
+
+  await app.getByRole('button', { name: 'Limpar' }).click();
+  await expect(app.getByText('Seu carrinho está vazio')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Limpar' })).toBeHidden();
+  await expect(app.getByText('RESUMO DO PEDIDO')).toBeHidden();
+});
+
+test('a product link opens its sheet; a small order pays shipping and cannot be reviewed yet', async ({ app }) => {
+  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  await app.goto('/product?id=121');
+  const picole = sheet(app, 'Picolé de Limão');
+  await expect(picole).toBeVisible({ timeout: 10_000 });
+  await picole.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(picole).toBeHidden();
+
+  await app.getByRole('button', { name: /Carrinho/ }).click();
+  await expect(app.getByText('Faltam R$52,50 para ganhar frete grátis.')).toBeVisible();
+  await expectSummary(app, 'R$7,50', 'R$7,90', 'R$15,40');
+  await expect(app.getByRole('button', { name: 'Revisar compra' })).toBeDisabled();
+
+  // "−" on the only unit removes the line.
+  await app.getByRole('button', { name: 'Remover Picolé de Limão' }).click();
+  await expect(app.getByText('Seu carrinho está vazio')).toBeVisible();
+});

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { emptyUserProfile, type UserProfile } from '#/api/records/user-profile';
 import type { SignUpPage } from '#/api/records/enums';
 import { AppLinkHolder, productIdFromAppLink } from '#/app/deep-links/app-link-holder';
-import { registry } from '#/app/registry';
+import { services } from '#/app/service-locator';
 
 export const SIGN_UP_ROUTES: Record<SignUpPage, string> = {
   name: '/signup_name',
@@ -58,5 +58,5 @@ export class SignUpDraft {
 
 /** The invitation code comes from the app link the app was opened with ("id=..."), if any. */
 export function createSignUpDraft(socialToken?: string): SignUpDraft {
-  return new SignUpDraft(socialToken, productIdFromAppLink(registry.maybeFind(AppLinkHolder)));
+  return new SignUpDraft(socialToken, productIdFromAppLink(services.maybeFind(AppLinkHolder)));
 }

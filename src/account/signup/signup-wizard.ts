@@ -125,7 +125,8 @@ export async function runSignUpSteps(pages: readonly SignUpPage[], finalCallback
       (controller as SignUpNameController).name.setText('');
     }
   });
-  if (pages.length > 0) await goToRoute(SIGN_UP_ROUTES[pages[0]]).catch(() => undefined);
+  // The push's promise settles only when the page closes: not awaited.
+  if (pages.length > 0) void goToRoute(SIGN_UP_ROUTES[pages[0]]);
 }
 
 export async function goToNextSignUpStep(next: SignUpPage | undefined, finalCallback?: FinalCallback): Promise<void> {

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearToRoute, currentRouteName, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
+import { registry } from '#/app/registry';
+import { loadSessionRecord, sessionWritesSettled } from '#/api/session';
+import { keyValueBox } from '#/platform/key-value-box';
+import { setSocialAuthForTests } from '#/platform/social-auth';
+import { overlayState, UiFeedback } from '#/ui/feedback';
+import { SignUpCpfBinding, SignUpNameBinding, SignUpPhoneBinding, SignUpTermsBinding } from '../signup/signup-bindings';
+import { findSignUpDraft } from '../signup/signup-wizard';
+import { signInWithApple, signInWithGoogle, verifySocialToken } from './social-sign-in';
+
+vi.mock('#/ui/analytics', () => ({
+  sendAnalyticsEvent: vi.fn(async () => undefined),
+  logAttributionEvent: vi.fn(async () => undefined),
+  logSocialEvent: vi.fn(async () => undefined),
+}));
+
+const Page = () => null;
+const table: RouteEntry[] = ['/welcome', '/navigator'].map((name) => ({ name, page: Page, bindings: [] }));
+table.push(
+  { name: '/signup_name', page: Page, bindings: [SignUpNameBinding] },
+  { name: '/signup_phone', page: Page, bindings: [SignUpPhoneBinding] },
+  { name: '/signup_cpf', page: Page, bindings: [SignUpCpfBinding] },
+  { name: '/signup_terms_and_policies', page: Page, bindings: [SignUpTermsBinding] },
+);
+
+const host = { feedback: new UiFeedback(), analytics: { logLoginEvent: vi.fn(async () => undefined) } };
+const fetchMock = vi.fn<typeof fetch>();
+
+function answer(status: number, body?: unknown): Response {
+  return new Response(body === undefined ? '' : JSON.stringify(body), { status });
+}
+
+beforeEach(() => {
+  registry.reset();
+  keyValueBox.clearForTests();
+  resetNavigationForTests(table);
+  void clearToRoute('/welcome');
+  fetchMock.mockReset();
+  vi.stubGlobal('fetch', fetchMock);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setSocialAuthForTests(undefined);
+});
+
+describe('verifySocialToken', () => {
+  it.each([
+    [200, 'userExists'],
+    [404, 'userNotFound'],
+    [401, 'invalidToken'],
+    [500, 'invalidToken'],
+  ] as const)('HTTP %i gives %s', async (code, status) => {
+    fetchMock.mockResolvedValue(answer(code, { status: 1 }));
+    expect((await verifySocialToken('t', 'googleSignVerify')).status).toBe(status);
+  });
+
+  it('a failed transport is an invalid token', async () => {
+    fetchMock.mockRejectedValue(new TypeError('offline'));
+    expect((await verifySocialToken('t', 'appleSignVerify', 'code')).status).toBe('invalidToken');
+  });
+});
+
+describe('Google sign-in', () => {
+  it('a cancelled chooser sends nothing and shows the error', async () => {
+    setSocialAuthForTests({ signInWithGoogle: async () => '', signInWithApple: async () => Promise.reject(new Error('no')) });
+    await signInWithGoogle(host);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(overlayState.snackbars.at(-1)?.message).toBe('Ocorreu um erro ao tentar logar com a usa conta Google');
+    expect(currentRouteName()).toBe('/welcome');
+  });
+
+  it('a known account stores the session and shows the tab host alone', async () => {
+    setSocialAuthForTests({ signInWithGoogle: async () => 'id-token', signInWithApple: async () => Promise.reject(new Error('no')) });
+    fetchMock.mockResolvedValue(answer(200, { status: 1, login: 'ana@exemplo.com', authorizationToken: 'tok', profile: { name: 'Ana' } }));
+    await signInWithGoogle(host);
+    await sessionWritesSettled();
+    expect(loadSessionRecord()).toMatchObject({ authorizationToken: 'tok', login: 'ana@exemplo.com' });
+    expect(routeStack.routes.map((r) => r.name)).toEqual(['/navigator']);
+  });
+
+  it('a rejected token shows the error instead of starting a sign-up', async () => {
+    setSocialAuthForTests({ signInWithGoogle: async () => 'forged', signInWithApple: async () => Promise.reject(new Error('no')) });
+    fetchMock.mockResolvedValue(answer(401, { status: 0 }));
+    await signInWithGoogle(host);
+    expect(currentRouteName()).toBe('/welcome');
+    expect(findSignUpDraft()).toBeUndefined();
+    expect(overlayState.snackbars.at(-1)?.message).toBe('Ocorreu um erro ao tentar logar com a usa conta Google');
+  });
+});
+
+describe('Apple sign-in', () => {
+  it('an unknown account opens the short wizard with the identity token; a repeated one sends no names', async () => {
+    const credential = { userIdentifier: 'apple-1', authorizationCode: 'code-1', identityToken: 'apple-token', email: 'a@exemplo.com' };
+    setSocialAuthForTests({ signInWithGoogle: async () => '', signInWithApple: async () => credential });
+    fetchMock.mockResolvedValue(answer(404, { status: 0 }));
+    await signInWithApple(host);
+    // Only the verification went out: the credential had no names.
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/client\/apple\/sign\/verify$/);
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toMatchObject({ token: 'apple-token', authorizationCode: 'code-1' });
+    expect(currentRouteName()).toBe('/signup_name');
+    expect(findSignUpDraft()?.socialToken).toBe('apple-token');
+  });
+});

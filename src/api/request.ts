@@ -1,6 +1,10 @@
 // The one way a REST request leaves the app: query with the current address's position,
 // default headers with the session token and the signature, one timer per request, and the
 // classification of the answer. It never throws; failures come back as an error kind.
+// The sign-in options controller sends its own requests through here; the cycle is only
+// between functions called later, never at load time.
+import { SignInOptionsController } from '#/account/signin/sign-in-options-controller';
+import { registry } from '#/app/registry';
 import { settings } from '#/config/settings';
 import { logger } from '#/platform/logger';
 import type { ApiRequest, ApiResult, HTTPMethod, HttpResponse, JsonMap } from './api-result';
@@ -181,10 +185,6 @@ async function endOrRenewSession(sentToken: string | undefined): Promise<void> {
 }
 
 async function renewGuestThroughSignInOptions(): Promise<boolean> {
-  const [{ registry }, { SignInOptionsController }] = await Promise.all([
-    import('#/app/registry'),
-    import('#/account/signin/sign-in-options-controller'),
-  ]);
   if (!registry.isRegistered(SignInOptionsController)) {
     registry.put(SignInOptionsController, () => new SignInOptionsController());
   }

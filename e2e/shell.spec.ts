@@ -58,3 +58,43 @@ test('losing the connection opens the no-internet page and "Reconectar" brings t
   await expect(app.getByRole('tab', { name: 'Pedidos' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeHidden();
 });
+
+test('a product link on a first start opens the product over the home tab', async ({ app }) => {
+  await app.goto('/product?id=101');
+  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  expect((await storedSession(app))?.login).toContain('anonymous');
+  // The sheet lies over the tab host's home tab.
+  await app.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the back gesture closes the dialog first, then the page', async ({ app }) => {
+  await app.goto('/product?id=999999');
+  const dialog = app.getByRole('dialog', { name: 'Produto indisponível' });
+  await expect(dialog).toBeVisible({ timeout: 8000 });
+  await app.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(app.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+
+  // A page opened over the tab host is what the next back gesture closes.
+  await app.getByRole('tab', { name: 'Mais' }).click();
+  await app.getByRole('button', { name: 'Entrar ou criar conta' }).click();
+  await expect(app.getByRole('tab', { name: 'Mais' })).toBeHidden();
+  await app.goBack();
+  await expect(app.getByRole('tab', { name: 'Mais' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('offline during the splash: the start routing waits, and "Reconectar" takes it up again', async ({ app, context }) => {
+  await app.goto('/');
+  await expect(app.getByRole('img', { name: 'Nivra' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
+  // Well past the 3-second splash: still on the no-internet page, nothing routed underneath.
+  await app.waitForTimeout(3500);
+  await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
+  await context.setOffline(false);
+  await app.getByRole('button', { name: 'Reconectar' }).click();
+  await expect(app.getByRole('button', { name: 'Pular' })).toBeVisible();
+});

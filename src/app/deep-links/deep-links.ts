@@ -5,7 +5,7 @@ import { selectTabSilently, TAB_CLUB, TAB_HOME } from '#/app/tab-host/tab-host-c
 import { readPendingDynamicLink } from '#/platform/app-links';
 import { logger } from '#/platform/logger';
 import { hideLoadingOverlay } from '#/ui/feedback';
-import { AppLinkHolder, lastPathSegment, parseLink } from './app-link-holder';
+import { AppLinkHolder, lastPathSegment, parseLink, productIdFromIncomingLink } from './app-link-holder';
 import { setDeepLinkRouteFlag } from './deep-link-flag';
 import { ensureSessionForTabHost } from '#/app/start/guest-session';
 
@@ -14,8 +14,10 @@ type Fallback = () => void | Promise<void>;
 /** Opens the product of a link over the home tab; the home feature hands it over when built. */
 export type LinkedProductOpener = (productId: number) => Promise<void>;
 
+// The product sheet's code loads only when a link names a product.
 let linkedProductOpener: LinkedProductOpener = async (productId) => {
-  logger.warn('No product opener for links yet', { productId });
+  const { openLinkedProduct } = await import('#/ordering/product/open-product-sheet');
+  await openLinkedProduct(productId);
 };
 
 export function setLinkedProductOpener(opener: LinkedProductOpener): void {
@@ -91,5 +93,24 @@ export function showTabHostForLink(): void {
     else void clearToRoute('/navigator');
   } else {
     void replaceRoute('/navigator');
+  }
+}
+
+/**
+ * When the home page starts: the incoming link's fragment may name a product ("#product12");
+ * it opens over the home when the platform knows it, and nothing is shown otherwise.
+ */
+export async function openProductFromIncomingLink(): Promise<void> {
+  try {
+    const idText = productIdFromIncomingLink(services.maybeFind(AppLinkHolder))?.trim();
+    if (!idText || !/^\d+$/.test(idText) || !Number.isSafeInteger(Number(idText))) return;
+    const [{ fetchProductById }, { openOfferDetail }] = await Promise.all([
+      import('#/ordering/product/product-requests'),
+      import('#/ordering/product/open-product-sheet'),
+    ]);
+    const answer = await fetchProductById(Number(idText));
+    if (answer?.status === 1 && answer.offer) await openOfferDetail(answer.offer.categoryName ?? '', answer.offer);
+  } catch (error) {
+    logger.error('Product of the incoming link failed', { error: String(error) });
   }
 }

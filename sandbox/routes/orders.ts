@@ -167,6 +167,8 @@ export function createOrder(customerId: number, fields: Json = {}): Json {
     order.purchaseStatusHistory = buildHistory(deliveryTypeId, purchaseStatus, now);
   }
   order.statusName = nameOf(purchaseStatus, deliveryTypeId);
+  if (purchaseStatus === 6 && order.deliveredDate == null) order.deliveredDate = now;
+  if ((purchaseStatus === 1 || purchaseStatus === 3 || purchaseStatus === 7) && order.cancelationDate == null) order.cancelationDate = now;
   orders.set(number, { customerId, order });
   return order;
 }

@@ -1,0 +1,206 @@
+// The customer follows orders: the orders tab with its badge, the follow-order screen moved by
+// a real order-status socket, the courier map, the Pix countdown and the stale notice.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+interface Session {
+  token: string;
+  customerId: number;
+  login: string;
+  name: string;
+}
+
+type Json = Record<string, unknown>;
+
+/** A seeded customer's session, written where the app keeps it, so the app starts signed in. */
+async function signInCustomer(app: Page): Promise<Session> {
+  const session = (await (await app.request.post('/__sandbox/orders/session', { data: {} })).json()) as Session;
+  await app.addInitScript((s: Session) => {
+    localStorage.setItem('nivra:SawOnBoard', 'true');
+    localStorage.setItem(
+      'nivra:UserData',
+      JSON.stringify({ name: s.name, login: s.login, authorizationToken: s.token, currentAddress: null, deliveryType: 1, store: null, cartStoreId: null }),
+    );
+  }, session);
+  return session;
+}
+
+async function createOrder(request: APIRequestContext, session: Session, fields: Json = {}): Promise<Json> {
+  const answer = await request.post('/__sandbox/orders', { data: { customerId: session.customerId, fields } });
+  return ((await answer.json()) as { order: Json }).order;
+}
+
+async function moveOrder(request: APIRequestContext, order: Json, purchaseStatus: number, extra: Json = {}): Promise<void> {
+  const answer = await request.post(`/__sandbox/orders/${order.order}/status`, { data: { purchaseStatus, ...extra } });
+  expect(((await answer.json()) as { sent: number }).sent).toBeGreaterThan(0);
+}
+
+/** Frames pushed before the app's socket is open would be lost: wait for it. */
+async function socketOpen(request: APIRequestContext, session: Session): Promise<void> {
+  await expect
+    .poll(async () => ((await (await request.get(`/__sandbox/orders/socket/count?customerId=${session.customerId}`)).json()) as { open: number }).open)
+    .toBeGreaterThan(0);
+}
+
+async function openOrdersTab(app: Page): Promise<void> {
+  await app.goto('/');
+  const tab = app.getByRole('tab', { name: /Pedidos/ });
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await tab.click();
+}
+
+/** A downward drag from the top of the page, as a finger does it. */
+async function pullToRefresh(target: Locator): Promise<void> {
+  await target.evaluate((element) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 150, clientY: y });
+    const fire = (type: string, y: number) =>
+      element.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }),
+      );
+    fire('touchstart', 120);
+    fire('touchmove', 200);
+    fire('touchmove', 300);
+    fire('touchend', 300);
+  });
+}
+
+test('an order in progress appears under "Em andamento" with the badge', async ({ app }) => {
+  const session = await signInCustomer(app);
+  const active = await createOrder(app.request, session, { purchaseStatus: 4 });
+  const done = await createOrder(app.request, session, { purchaseStatus: 6 });
+  await openOrdersTab(app);
+
+  await expect(app.getByLabel('1 pedidos em andamento')).toBeVisible();
+  const inProgress = app.getByRole('region', { name: 'Em andamento' });
+  await expect(inProgress.getByRole('heading', { name: 'Em andamento' })).toBeVisible();
+  const tile = inProgress.getByRole('button', { name: new RegExp(`#${active.order}`) });
+  await expect(tile).toContainText('ENTREGA');
+  await expect(tile).toContainText('Pedido confirmado');
+  await expect(tile).toContainText('Entrega em 30-40 min');
+  const finished = app.getByRole('region', { name: 'Finalizados' });
+  await expect(finished.getByRole('button', { name: new RegExp(`#${done.order}`) })).toContainText('Realizado em ');
+});
+
+test('a customer without orders is invited to order', async ({ app }) => {
+  await signInCustomer(app);
+  await openOrdersTab(app);
+  await expect(app.getByRole('heading', { name: 'Sem histórico de pedidos' })).toBeVisible();
+  await app.getByRole('button', { name: 'Quero pedir meu Nivra' }).click();
+  await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the follow screen follows the pushed statuses until the order is delivered', async ({ app }) => {
+  const session = await signInCustomer(app);
+  const order = await createOrder(app.request, session, { purchaseStatus: 4 });
+  await openOrdersTab(app);
+  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+  await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
+  const status = app.getByRole('region', { name: 'Status do pedido' });
+  await expect(status).toContainText('Pedido confirmado');
+  await expect(app.getByText('Não fazemos cobrança após o pagamento pelo aplicativo ser efetuado.')).toBeVisible();
+  await expect(app.getByRole('heading', { name: `Pedido #${order.order}` })).toBeVisible();
+  await expect(app.getByText('Gelato de pistache')).toBeVisible();
+  await socketOpen(app.request, session);
+
+  await moveOrder(app.request, order, 8);
+  await expect(status).toContainText('Em preparo');
+  await moveOrder(app.request, order, 5);
+  await expect(status).toContainText('Saiu para entrega');
+  await expect(app.getByText('Rastreio indisponível para essa entrega')).toBeVisible();
+  await moveOrder(app.request, order, 6);
+  await expect(app.getByRole('heading', { name: /ENTREGA\s+CONCLUÍDA/ })).toBeVisible();
+  await expect(app.getByRole('region', { name: 'Situação final' })).toContainText('Pedido entregue');
+  await expect(app.getByText('Não fazemos cobrança após o pagamento pelo aplicativo ser efetuado.')).toBeHidden();
+
+  // Back on the tab, the order is listed as finished.
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  await expect(app.getByRole('region', { name: 'Finalizados' }).getByRole('button', { name: new RegExp(`#${order.order}`) })).toBeVisible();
+});
+
+test('an order out for delivery with a courier shows the map with its markers', async ({ app }) => {
+  const session = await signInCustomer(app);
+  const order = await createOrder(app.request, session, {
+    purchaseStatus: 5,
+    pincode: '4821',
+    lastLocalization: { latitude: -23.5641, longitude: -46.6871 },
+    lastDeliveryStatus: { courierName: 'Carlos', courierLatitude: -23.5641, courierLongitude: -46.6871, courierPhoto: '' },
+  });
+  await openOrdersTab(app);
+  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+
+  const map = app.getByRole('region', { name: 'Mapa da entrega' });
+  await expect(map).toBeVisible();
+  for (const name of ['Endereço de entrega', 'Loja', 'Entregador']) await expect(map.getByRole('img', { name })).toHaveCount(1);
+  // The camera framed the courier and the delivery point inside the card, without any tiles.
+  const box = (await map.boundingBox())!;
+  for (const name of ['Entregador', 'Endereço de entrega']) {
+    const pin = (await map.getByRole('img', { name }).boundingBox())!;
+    expect(pin.x).toBeGreaterThanOrEqual(box.x - 1);
+    expect(pin.x + pin.width).toBeLessThanOrEqual(box.x + box.width + 1);
+    expect(pin.y).toBeGreaterThanOrEqual(box.y - 1);
+    expect(pin.y + pin.height).toBeLessThanOrEqual(box.y + box.height + 1);
+  }
+  const code = app.getByRole('region', { name: 'Código de entrega' });
+  await expect(code).toContainText('4821');
+  await expect(code).toContainText('Carlos');
+  await expect(code).toContainText('Entregar em:');
+
+  await socketOpen(app.request, session);
+  await app.request.post(`/__sandbox/orders/${order.order}/courier`, { data: { name: 'Rui', latitude: -23.5625, longitude: -46.685 } });
+  await expect(code).toContainText('Rui');
+  await expect(map.getByRole('img', { name: 'Entregador' })).toHaveCount(1);
+});
+
+test('the Pix card counts down and "Copiar chave PIX" copies the code', async ({ app, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const session = await signInCustomer(app);
+  const qrCode = '00020126580014br.gov.bcb.pix0136a1b2c3d4-e5f6-7890-abcd-ef1234567890520400005303986';
+  const now = Date.now();
+  const order = await createOrder(app.request, session, {
+    purchaseStatus: 2,
+    paymentMethod: 4,
+    purchaseDate: now,
+    paymentExpirationDate: now + 65 * 60_000,
+    payment: { qrCode },
+  });
+  await openOrdersTab(app);
+  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+
+  const card = app.getByRole('region', { name: 'Pagamento via PIX' });
+  await expect(card.getByRole('heading', { name: 'Aguardando pagamento via PIX' })).toBeVisible();
+  await expect(card).toContainText(`${qrCode.slice(0, 14)}...${qrCode.slice(-14)}`);
+  await expect(card).toContainText('Tempo até expirar o código');
+  // 65 minutes read as a duration, whatever the time zone.
+  const countdown = card.locator('.pix-countdown');
+  await expect(countdown).toHaveText(/^6[45]:\d\d$/);
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first!, { timeout: 3000 });
+  // The payment section is hidden while the Pix waits.
+  await expect(app.getByText('FORMA DE PAGAMENTO')).toBeHidden();
+
+  await card.getByRole('button', { name: 'Copiar chave PIX' }).click();
+  await expect(app.getByText('Seu código PIX foi copiado, utilize a função “PIX Copia e Cola” do seu banco e cole o PIX Nivra')).toBeVisible();
+  expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(qrCode);
+});
+
+test('a silent socket shows the stale notice and pull-to-refresh clears it', async ({ app }) => {
+  const session = await signInCustomer(app);
+  await app.request.post('/__sandbox/orders/socket/heartbeats', { data: { enabled: false } });
+  const order = await createOrder(app.request, session, { purchaseStatus: 8 });
+  await app.clock.install();
+  await openOrdersTab(app);
+  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+  await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
+  await socketOpen(app.request, session);
+
+  const stale = app.getByText(
+    'Não foi possível atualizar o pedido automaticamente. Por favor, arraste a tela para baixo para receber a atualização mais recente.',
+  );
+  await expect(stale).toBeHidden();
+  await app.clock.fastForward('02:05');
+  await expect(stale).toBeVisible();
+
+  await pullToRefresh(app.getByRole('heading', { name: `Pedido #${order.order}` }));
+  await expect(stale).toBeHidden();
+  await expect(app.getByRole('region', { name: 'Status do pedido' })).toContainText('Em preparo');
+});

@@ -1,5 +1,6 @@
 // Lookups around the session that reach controllers of other features. Each feature registers
 // its side when it is built; until then every lookup answers its "not registered" value.
+import { runInAction } from 'mobx';
 import type { UserProfile } from './records/user-profile';
 
 /** What the session needs of the home's order mode. */
@@ -68,4 +69,17 @@ export function publishUserProfile(profile: UserProfile): void {
       // One failing screen must not keep the profile from the others.
     }
   }
+}
+
+/** What the "Mais" tab's controller holds of the profile. */
+export interface UserNameHolder {
+  userName: string;
+}
+
+/** Sets the controller's observable user name and answers it. */
+export function setCurrentUserProfile(controller: UserNameHolder, name: string): string {
+  runInAction(() => {
+    controller.userName = name;
+  });
+  return name;
 }

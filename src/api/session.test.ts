@@ -14,7 +14,7 @@ import {
   sessionRecordToJson,
   updateSessionRecord,
 } from './session';
-import { addUserProfileSink, appliedCouponName, currentDeliveryTypeId, publishUserProfile, setAppliedCouponNameSource, setHomeControllerLookup } from './session-links';
+import { addUserProfileSink, appliedCouponName, setCurrentUserProfile, currentDeliveryTypeId, publishUserProfile, setAppliedCouponNameSource, setHomeControllerLookup } from './session-links';
 import { readUserProfile } from './records/user-profile';
 import { readWasGuestFlag } from './was-guest-flag';
 
@@ -132,6 +132,9 @@ describe('lookups of other features', () => {
     const offB = addUserProfileSink((profile) => seen.push(profile.name ?? ''));
     publishUserProfile(readUserProfile({ name: 'Ana' }));
     expect(seen).toEqual(['Ana']);
+    const moreTab = { userName: '' };
+    expect(setCurrentUserProfile(moreTab, 'Ana')).toBe('Ana');
+    expect(moreTab.userName).toBe('Ana');
     offA();
     offB();
   });

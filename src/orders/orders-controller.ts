@@ -149,7 +149,12 @@ export class OrdersController extends Controller {
     if (completedOk) next.push(...completed!.purchases);
     // A failed pending answer keeps the orders already shown as in progress.
     next.push(...(pendingOk ? pending!.purchases : this.orders.filter(isActiveOrderStatus)));
-    runInAction(() => (this.orders = next));
+    runInAction(() => {
+      this.orders = next;
+      // Frames change list entries: the followed order must be the entry itself to follow them.
+      const followed = next.find((entry) => entry.order !== undefined && entry.order === this.currentOrder?.order);
+      if (followed) this.currentOrder = followed;
+    });
     if (pendingOk) {
       setTabHostOrdersBadge(pending!.purchases.length);
       this.ensureWatchdogTimer();

@@ -1,0 +1,110 @@
+// The load rules of the orders controller with the purchases requests replaced by doubles.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptySessionRecord, saveSessionRecord } from '#/api/session';
+import { registry } from '#/app/registry';
+import { TabHostController } from '#/app/tab-host/tab-host-controller';
+import { keyValueBox } from '#/platform/key-value-box';
+import { readOrdersEnvelope, type OrdersEnvelope } from './order-records';
+import { fetchOrderById, fetchOrdersPage } from './orders-requests';
+import { OrdersController } from './orders-controller';
+
+vi.mock('./orders-requests', () => ({ fetchOrdersPage: vi.fn(), fetchOrderById: vi.fn() }));
+vi.mock('./order-status-socket', () => ({ openOrderStatusSocket: vi.fn(() => ({ close: () => Promise.resolve() })) }));
+
+const page = vi.mocked(fetchOrdersPage);
+const byId = vi.mocked(fetchOrderById);
+
+const envelope = (...orders: Array<Record<string, unknown>>): OrdersEnvelope => readOrdersEnvelope({ status: 1, purchases: orders });
+const failed: OrdersEnvelope = { status: -1, message: 'erro', purchases: [] };
+
+function answers(pending: OrdersEnvelope | undefined, completed: OrdersEnvelope | undefined): void {
+  page.mockImplementation(async (isCompleted = false) => (isCompleted ? completed : pending));
+}
+
+let controller: OrdersController;
+
+beforeEach(async () => {
+  registry.reset();
+  keyValueBox.clearForTests();
+  page.mockReset();
+  byId.mockReset();
+  await saveSessionRecord({ ...emptySessionRecord(), login: 'ana@nivra.com.br', authorizationToken: 'token' });
+  controller = new OrdersController();
+});
+
+describe('loading the orders', () => {
+  it('keeps the orders in progress when the pending answer fails, and the badge as it was', async () => {
+    answers(envelope({ order: 1, purchaseStatus: 4 }), envelope({ order: 2, purchaseStatus: 6 }));
+    await controller.loadOrders();
+    expect(registry.find(TabHostController).ordersBadgeCount).toBe(1);
+    answers(failed, envelope({ order: 3, purchaseStatus: 6 }));
+    await controller.loadOrders();
+    expect(controller.orders.map((o) => o.order)).toEqual([3, 1]);
+    expect(registry.find(TabHostController).ordersBadgeCount).toBe(1);
+  });
+
+  it('shows only the pending orders when the completed answer fails', async () => {
+    answers(envelope({ order: 1, purchaseStatus: 4 }), envelope({ order: 2, purchaseStatus: 6 }));
+    await controller.loadOrders();
+    answers(envelope({ order: 5, purchaseStatus: 5 }), undefined);
+    await controller.loadOrders();
+    expect(controller.orders.map((o) => o.order)).toEqual([5]);
+  });
+
+  it('leaves everything as it was when both answers fail', async () => {
+    answers(envelope({ order: 1, purchaseStatus: 4 }), envelope());
+    await controller.loadOrders();
+    answers(undefined, failed);
+    await controller.loadOrders();
+    expect(controller.orders.map((o) => o.order)).toEqual([1]);
+    expect(controller.viewState).toBe('content');
+  });
+
+  it('an order loaded by number that is not listed becomes the followed order; the list stays', async () => {
+    answers(envelope({ order: 1, purchaseStatus: 4 }), envelope());
+    await controller.loadOrders();
+    byId.mockResolvedValue(readOrdersEnvelope({ status: 1, purchase: { order: 9, purchaseStatus: 5 } }));
+    await controller.loadOrders(false, 9);
+    expect(controller.currentOrder?.order).toBe(9);
+    expect(controller.orders.map((o) => o.order)).toEqual([1]);
+  });
+
+  it('an answer by number without "purchase" changes nothing', async () => {
+    byId.mockResolvedValue(readOrdersEnvelope({ status: 1 }));
+    await controller.loadOrders(false, 9);
+    expect(controller.currentOrder).toBeUndefined();
+  });
+
+  it('a full load keeps following the same order through its fresh list entry', async () => {
+    answers(envelope({ order: 1, purchaseStatus: 4 }), envelope());
+    await controller.loadOrders();
+    byId.mockResolvedValue(readOrdersEnvelope({ status: 1, purchase: { order: 1, purchaseStatus: 4 } }));
+    await controller.loadOrders(false, 1);
+    await controller.loadOrders();
+    expect(controller.currentOrder).toBe(controller.orders[0]);
+  });
+
+  it('starts one watchdog however many full loads succeed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      answers(envelope({ order: 1, purchaseStatus: 4 }), envelope());
+      await controller.loadOrders();
+      await controller.loadOrders();
+      const tick = vi.spyOn(controller, 'checkSocketWatchdog');
+      vi.advanceTimersByTime(60_000);
+      expect(tick).toHaveBeenCalledTimes(1);
+    } finally {
+      await controller.stopTracking();
+      vi.useRealTimers();
+    }
+  });
+
+  it('opening a finished order clears the previous order\'s code and cancel button', async () => {
+    byId.mockResolvedValue(readOrdersEnvelope({ status: 1, purchase: { order: 1, purchaseStatus: 5, pincode: '1234', isClientCancelable: true } }));
+    await controller.loadOrders(false, 1);
+    expect(controller.pincode).toBe('1234');
+    controller.openFinishedOrder(readOrdersEnvelope({ status: 1, purchase: { order: 2, purchaseStatus: 6 } }).purchases[0]);
+    expect(controller.pincode).toBeUndefined();
+    expect(controller.cancelNow).toBe(false);
+  });
+});

@@ -31,7 +31,7 @@ export function distanceMetres(aLat: number, aLon: number, bLat: number, bLon: n
 }
 
 /** The place nearest to a point, when one lies within `withinMetres`. */
-export function nearestPlace(lat: number, lon: number, withinMetres = 3000): GazetteerPlace | undefined {
+export function nearestPlace(lat: number, lon: number, withinMetres = 50_000): GazetteerPlace | undefined {
   let best: GazetteerPlace | undefined;
   let bestDistance = Infinity;
   for (const place of gazetteer) {

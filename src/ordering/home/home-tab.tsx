@@ -1,4 +1,144 @@
-// The home tab's body inside the tab host.
-export default function HomeTab() {
-  return <section aria-label="Início" />;
+// The home tab's body inside the tab host: header, banners, category bar, the menu and the
+// floating cart button, with pull-to-refresh.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { registry } from '#/app/registry';
+import { goToRoute } from '#/app/navigation';
+import { CircularProgress } from '#/ui/progress';
+import { isCartEmpty } from '#/ordering/cart/cart-controller';
+import { HomeController } from './home-controller';
+import { HomeHeader } from './home-header';
+import { HomeBannerCarousel } from './banner-carousel';
+import { CategoryBar } from './category-bar';
+import { CategoryProductSection } from './product-section';
+import styles from './home.module.css';
+
+const PULL_THRESHOLD = 64;
+
+function useWindowScroll(): number {
+  const [offset, setOffset] = useState(() => (typeof window !== 'undefined' ? window.scrollY : 0));
+  useEffect(() => {
+    let frame = 0;
+    const onScroll = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setOffset(window.scrollY));
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+  return offset;
 }
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => (typeof window !== 'undefined' ? Math.min(window.innerWidth, 600) : 390));
+  useEffect(() => {
+    const onResize = () => setWidth(Math.min(window.innerWidth, 600));
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+export default function HomeTab() {
+  const home = registry.find(HomeController);
+  // The page going away releases the home's workers and the current address.
+  useEffect(() => () => home.releaseHomePage(), [home]);
+  return <HomePage home={home} />;
+}
+
+const HomePage = observer(function HomePage({ home }: { home: HomeController }) {
+  const mode = home.orderMode;
+  const offset = useWindowScroll();
+  const width = useScreenWidth();
+  const lowerRef = useRef<HTMLDivElement>(null);
+  const [lowerHeight, setLowerHeight] = useState(100);
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = useRef<{ startY: number; distance: number } | null>(null);
+
+  useEffect(() => {
+    const element = lowerRef.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setLowerHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const categories = mode.shownCategories;
+  const barHeight = offset < 0 ? 115 : Math.min(115, Math.max(40, 465 - offset));
+  const blocked = home.isOrderingBlocked();
+  const clubMember = home.isClubMember;
+
+  const onTouchStart = (event: TouchEvent) => {
+    if (refreshing || window.scrollY > 0) return;
+    pull.current = { startY: event.touches[0].clientY, distance: 0 };
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (pull.current) pull.current.distance = event.touches[0].clientY - pull.current.startY;
+  };
+  const onTouchEnd = () => {
+    const state = pull.current;
+    pull.current = null;
+    if (!state || state.distance < PULL_THRESHOLD) return;
+    setRefreshing(true);
+    void home
+      .reloadHomeCatalogue()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  return (
+    <div className={styles.page} style={{ overflowAnchor: 'none' }} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+      {refreshing && (
+        <div className={styles.refresh}>
+          <CircularProgress size={28} stroke={2.5} label="Atualizando" />
+        </div>
+      )}
+      <HomeHeader home={home} ref={lowerRef} />
+      <div className={styles.strip} style={{ opacity: home.reloadFade }}>
+        <HomeBannerCarousel home={home} width={width} />
+      </div>
+      {categories.length > 0 && (
+        <CategoryBar home={home} categories={categories} height={barHeight} top={lowerHeight} offset={offset} screenWidth={width} />
+      )}
+      {categories.map((category, index) => (
+        <CategoryProductSection
+          key={category.sectionKey}
+          category={category}
+          clubMember={clubMember}
+          marginTop={index === 0 ? 12 : 24}
+          marginBottom={index === categories.length - 1 && !mode.cartEmpty ? 68 : 8}
+          screenWidth={width}
+          orderingBlocked={blocked}
+        />
+      ))}
+      <div style={{ height: 80 }} />
+      <CartButton home={home} />
+    </div>
+  );
+});
+
+const CartButton = observer(function CartButton({ home }: { home: HomeController }) {
+  const mode = home.orderMode;
+  const hidden = mode.cartEmpty || isCartEmpty();
+  const size = hidden ? 0 : 70;
+  return (
+    <button
+      type="button"
+      className={styles.cartButton}
+      style={{ width: size, height: size }}
+      aria-label={`Carrinho, ${Math.trunc(mode.cartItemCount)} itens`}
+      aria-hidden={hidden || undefined}
+      tabIndex={hidden ? -1 : undefined}
+      onClick={() => void goToRoute('/cart')}
+    >
+      <svg aria-hidden="true" viewBox="0 0 24 24" width="30" height="30" fill="none" stroke="currentColor" strokeWidth="1.8">
+        <path d="M5 8h14l-1 12H6z" />
+        <path d="M9 8V6a3 3 0 0 1 6 0v2" />
+      </svg>
+      <span className={styles.cartCount}>{Math.trunc(mode.cartItemCount)}</span>
+    </button>
+  );
+});

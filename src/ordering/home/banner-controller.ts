@@ -1,0 +1,123 @@
+// The banners of every page that shows banners, the current profile the headers read, and
+// what a tap on a banner does.
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { Controller } from '#/app/controller';
+import { goToRoute, replaceRoute } from '#/app/navigation';
+import { isSignedIn } from '#/api/session';
+import { addUserProfileSink } from '#/api/session-links';
+import type { UserProfile } from '#/api/records/user-profile';
+import { routeDeepLink } from '#/app/deep-links/deep-links';
+import { analyticsService, logAttributionEvent, sendAnalyticsEvent, type AnalyticsService } from '#/ui/analytics';
+import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
+import { logger } from '#/platform/logger';
+import type { Banner } from './home-records';
+import { postPromoSiteRequest } from './home-requests';
+import { bannerCarouselHeight, bannersForPosition, isWebAddress, lastPathSegment } from './home-rules';
+
+export const TERMS_ERROR = 'Houve um erro ao tentar executar o processo. Tente novamente mais tarde.';
+export const SITE_ERROR = 'Houve um erro ao tentar abrir o site. Tente novamente mais tarde.';
+
+/** Opens an http(s) address outside the app; answers whether it could. */
+export function launchWebAddress(address: string | undefined): boolean {
+  if (!isWebAddress(address) || typeof window === 'undefined') return false;
+  try {
+    window.open(address, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function logViewPromotionEvent(_analytics: AnalyticsService, banner: Banner): void {
+  const params: Record<string, unknown> = {
+    creative_name: banner.imageUrl,
+    creative_slot: banner.imageUrl,
+    promotion_id: banner.bannerUrl,
+    promotion_name: banner.name,
+  };
+  for (const key of Object.keys(params)) if (params[key] === undefined) delete params[key];
+  void sendAnalyticsEvent('view_promotion', params);
+}
+
+export class BannerController extends Controller {
+  readonly uiFeedback = new UiFeedback();
+  banners: Banner[] = [];
+  readonly analytics: AnalyticsService = analyticsService();
+  currentProfile: UserProfile | undefined = undefined;
+  isClubMember: boolean | undefined = undefined;
+  private removeProfileSink?: () => void;
+
+  constructor() {
+    super();
+    makeObservable(this, { banners: observableShallow, currentProfile: observableRef, isClubMember: observable });
+  }
+
+  override onInit(): void {
+    this.removeProfileSink = addUserProfileSink((profile) => this.setProfile(profile));
+  }
+
+  override onClose(): void {
+    this.removeProfileSink?.();
+  }
+
+  setProfile(profile: UserProfile | undefined): void {
+    runInAction(() => (this.currentProfile = profile));
+  }
+
+  setBanners(banners: Banner[]): void {
+    runInAction(() => (this.banners = banners));
+  }
+
+  setClubMember(value: boolean): void {
+    runInAction(() => (this.isClubMember = value));
+  }
+
+  bannersForPosition(page: string): Banner[] {
+    return bannersForPosition(this.banners, page);
+  }
+
+  bannerCarouselHeight(page: string, screenWidth = typeof window !== 'undefined' ? window.innerWidth : 390): number {
+    return bannerCarouselHeight(this.banners, page, screenWidth);
+  }
+
+  async handleBannerTap(banner: Banner): Promise<void> {
+    logViewPromotionEvent(this.analytics, banner);
+    void logAttributionEvent('af_click_banner', { af_banner: lastPathSegment(banner.imageUrl) });
+    const action = (banner.action ?? '').toLowerCase();
+    if (action === 'terms') {
+      if (!isSignedIn()) {
+        void replaceRoute('/welcome');
+        return;
+      }
+      showLoadingOverlay(this.uiFeedback);
+      let answer;
+      try {
+        answer = await postPromoSiteRequest(banner.bannerUrl ?? '', {});
+      } finally {
+        hideLoadingOverlay(this.uiFeedback);
+      }
+      if (answer?.status === -10) {
+        void goToRoute('/banner_terms', { response: answer, topImage: banner.imageUrl ?? '', bannerUrl: banner.bannerUrl ?? '' });
+        return;
+      }
+      if (!answer || answer.status !== 1) {
+        showSnackbarMessage(this.uiFeedback, answer?.message || TERMS_ERROR);
+        return;
+      }
+      if (!launchWebAddress(answer.redirectClientPromoSite ?? '')) showSnackbarMessage(this.uiFeedback, SITE_ERROR);
+      return;
+    }
+    if (action === 'internal') {
+      // The dynamic-link stand-in resolves a link to itself when it is a web address.
+      const link = isWebAddress(banner.bannerUrl) ? new URL(banner.bannerUrl) : undefined;
+      if (!link) return;
+      try {
+        await routeDeepLink(link);
+      } catch (error) {
+        logger.warn('Banner link failed', { error: String(error) });
+      }
+      return;
+    }
+    if (action === 'external') launchWebAddress(banner.bannerUrl);
+  }
+}

@@ -1,0 +1,154 @@
+// One category of the menu: its title and a row of product tiles.
+import { memo, useEffect, useRef } from 'react';
+import type { Category } from '#/api/records/category';
+import type { Offer } from '#/api/records/offer';
+import { isSignedIn } from '#/api/session';
+import { AppButton } from '#/ui/buttons';
+import { formatBrlPrice } from '#/ui/formatters';
+import { assetUrl } from '#/ui/images';
+import { sendAnalyticsEvent } from '#/ui/analytics';
+import { PointsEarnBadge, PointsPriceTag } from '#/loyalty/points-badge';
+import { openOfferDetail } from '#/ordering/product/open-product-sheet';
+import { watchFullAppearance } from './appear-reporter';
+import { offerToProductCard, productCardHeight, type ProductCard } from './product-card';
+import styles from './home.module.css';
+
+export interface CategoryProductSectionProps {
+  category: Category;
+  clubMember: boolean;
+  marginTop: number;
+  marginBottom: number;
+  screenWidth: number;
+  orderingBlocked: boolean;
+}
+
+export function logViewItemList(categoryName: string, card: ProductCard): void {
+  void sendAnalyticsEvent('view_item_list', {
+    item_list_id: categoryName,
+    items: [{ item_category: categoryName, item_name: card.name ?? '', price: card.price ?? 0, quantity: 1 }],
+  });
+}
+
+const PLACEHOLDER = assetUrl('assets/images/empty_return.png');
+
+/** Only web addresses of pictures the app shows (SVG through <img> only), loaded when near. */
+function TileImage({ url, width }: { url: string | undefined; width: number }) {
+  const src = url && /^https?:\/\//i.test(url) && /\.(svg|png|jpe?g)(\?|#|$)/i.test(url) ? url : PLACEHOLDER;
+  return src ? <img src={src} alt="" width={width} height={width} loading="lazy" decoding="async" /> : null;
+}
+
+export const CategoryProductSection = memo(function CategoryProductSection({
+  category,
+  clubMember,
+  marginTop,
+  marginBottom,
+  screenWidth,
+  orderingBlocked,
+}: CategoryProductSectionProps) {
+  const name = category.name ?? '';
+  const cards = category.offers.map(offerToProductCard);
+  const height = productCardHeight(cards, isSignedIn());
+  const width = screenWidth / 2.3;
+  const titleId = `${category.sectionKey}-title`;
+  return (
+    <section
+      id={category.sectionKey}
+      className={styles.section}
+      style={{ marginTop, marginBottom, containIntrinsicSize: `auto ${height + 40}px` }}
+      aria-labelledby={titleId}
+    >
+      <h2 id={titleId} className={styles.sectionTitle}>
+        {name !== '' ? name.toUpperCase() : 'PRODUTOS'}
+      </h2>
+      <ul className={styles.row} style={{ height: height + 6 }}>
+        {category.offers.map((offer, index) => {
+          // The sheet and its analytics see the category the product was shown in.
+          offer.categoryName = name;
+          return (
+            <li key={cards[index].id ?? index}>
+              <ProductTile
+                card={cards[index]}
+                offer={offer}
+                categoryName={name}
+                width={width}
+                height={height}
+                marginLeft={index === 0 ? 8 : 0}
+                showPoints={clubMember}
+                blocked={orderingBlocked}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+});
+
+interface ProductTileProps {
+  card: ProductCard;
+  offer: Offer;
+  categoryName: string;
+  width: number;
+  height: number;
+  marginLeft: number;
+  showPoints: boolean;
+  blocked: boolean;
+}
+
+function ProductTile({ card, offer, categoryName, width, height, marginLeft, showPoints, blocked }: ProductTileProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    return element ? watchFullAppearance(element, () => logViewItemList(categoryName, card)) : undefined;
+  }, [categoryName, card]);
+  const open = () => void openOfferDetail(categoryName, offer);
+  const price = card.price ?? 0;
+  const nameText = card.name ?? '';
+  return (
+    <div
+      ref={ref}
+      className={styles.tile}
+      style={{ width, height, margin: `0 8px 6px ${marginLeft}px` }}
+      onClick={open}
+      role="group"
+      aria-label={nameText}
+    >
+      <div className={styles.tileImage} style={{ width, height: width }}>
+        <TileImage url={card.imageUrl} width={width} />
+        {showPoints && (
+          <span className={styles.earn}>
+            <PointsEarnBadge pointsEarn={card.pointsEarn} large={false} availableWidth={width} />
+          </span>
+        )}
+      </div>
+      <div className={styles.tileBody}>
+        <p className={styles.tileName}>
+          {nameText}
+          {card.onlySchedulable && (
+            <svg role="img" aria-label="Só para agendamento" viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="#DF7C0B" strokeWidth="2" style={{ marginLeft: 4, verticalAlign: 'bottom' }}>
+              <rect x="4" y="5" width="16" height="15" rx="2" />
+              <path d="M4 10h16M9 3v4M15 3v4" />
+            </svg>
+          )}
+        </p>
+        <span className={styles.flex} />
+        {card.fullPrice !== undefined && price < card.fullPrice && <p className={styles.fullPrice}>{formatBrlPrice(card.fullPrice)}</p>}
+        <p className={styles.priceRow}>
+          <span>{formatBrlPrice(price)}</span>
+          {showPoints && <PointsPriceTag points={card.pointsBurn} large={false} withOr />}
+        </p>
+        <span className={styles.flex} />
+      </div>
+      <div onClick={(e) => e.stopPropagation()}>
+        <AppButton
+          label="Adicionar"
+          height={40}
+          ariaLabel={`Adicionar ${nameText}`}
+          backgroundColor={blocked ? '#F5F5F5' : '#FAD3D5'}
+          labelColor={blocked ? '#858585' : '#000000'}
+          onPressed={open}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from '../server';
+import { addCustomer, issueToken, resetAll } from '../state';
+import { createOrder, moveOrder } from './orders';
+
+let app: FastifyInstance;
+let ana: string;
+let bruno: string;
+let anaId: number;
+
+beforeAll(async () => {
+  app = await buildSandbox({ checkSignature: false });
+});
+afterAll(() => app.close());
+
+beforeEach(() => {
+  resetAll();
+  anaId = addCustomer({ login: 'ana@nivra.com.br' }).id;
+  ana = issueToken(anaId);
+  bruno = issueToken(addCustomer({ login: 'bruno@nivra.com.br' }).id);
+});
+
+const get = (url: string, token?: string) =>
+  app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} }).then((r) => r.json());
+
+describe('sandbox purchases', () => {
+  it('lists only the token customer\'s orders, pending and completed apart', async () => {
+    const active = createOrder(anaId, { purchaseStatus: 5 });
+    const done = createOrder(anaId, { purchaseStatus: 6 });
+    const pending = await get('/nivra/rest/v1/purchases?size=100&page=0&pending=true', ana);
+    const completed = await get('/nivra/rest/v1/purchases?size=100&page=0&completed=true', ana);
+    expect(pending.purchases.map((o: { order: number }) => o.order)).toEqual([active.order]);
+    expect(completed.purchases.map((o: { order: number }) => o.order)).toEqual([done.order]);
+    expect((await get('/nivra/rest/v1/purchases?pending=true', bruno)).purchases).toEqual([]);
+  });
+
+  it.each([
+    ['another customer', () => bruno],
+    ['no token', () => undefined],
+  ])('refuses one order to %s', async (_name, token) => {
+    const order = createOrder(anaId);
+    const answer = await get(`/nivra/rest/v1/purchases/${order.order}`, token());
+    expect(answer.status).not.toBe(1);
+    expect(answer.purchase).toBeUndefined();
+  });
+
+  it('answers the own order, and a bad id as not found', async () => {
+    const order = createOrder(anaId);
+    expect((await get(`/nivra/rest/v1/purchases/${order.order}`, ana)).purchase.order).toBe(order.order);
+    expect((await get('/nivra/rest/v1/purchases/..%2F1', ana)).status).toBe(-1);
+  });
+
+  it('dates the steps up to the new status and marks a delivered order', () => {
+    const order = createOrder(anaId, { purchaseStatus: 4 });
+    const moved = moveOrder(order.order as number, 6)!;
+    const history = moved.purchaseStatusHistory as Array<{ purchaseStatus: number; date: number | null }>;
+    expect(history.every((step) => step.date !== null)).toBe(true);
+    expect(moved.deliveredDate).toBeTypeOf('number');
+  });
+});

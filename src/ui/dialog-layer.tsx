@@ -7,7 +7,7 @@ import styles from './dialog-layer.module.css';
 import { OverlayEntryContext } from './overlay-context';
 
 const DialogLayer = observer(function DialogLayer() {
-  const dialogs = overlayState.dialogs;
+  const dialogs = overlayState.shownDialogs;
   return (
     <>
       {dialogs.map((entry, index) => (

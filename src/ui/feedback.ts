@@ -27,6 +27,14 @@ export interface DialogEntry {
   resolve: (result: unknown) => void;
   /** The accessible name of the dialog when its content has no heading. */
   label?: string;
+  /** The route that was on top when the entry opened; it shows only while that route is on top. */
+  routeKey?: string;
+}
+
+/** The key of the route on top, told by the navigation layer. */
+let currentRouteKey: () => string | undefined = () => undefined;
+export function setOverlayRouteReader(reader: () => string | undefined): void {
+  currentRouteKey = reader;
 }
 
 class OverlayState {
@@ -52,8 +60,15 @@ class OverlayState {
     return this.snackbars[0];
   }
 
+  /** The entries of the route on top (a page pushed over a dialog covers it, as it would a page). */
+  get shownDialogs(): DialogEntry[] {
+    const key = currentRouteKey();
+    return this.dialogs.filter((d) => d.routeKey === undefined || key === undefined || d.routeKey === key);
+  }
+
   get topDialog(): DialogEntry | undefined {
-    return this.dialogs[this.dialogs.length - 1];
+    const shown = this.shownDialogs;
+    return shown[shown.length - 1];
   }
 }
 
@@ -190,6 +205,7 @@ export function openOverlay<R = unknown>(
       render,
       dismissible: options.dismissible ?? true,
       label: options.label,
+      routeKey: currentRouteKey(),
       resolve: resolve as (result: unknown) => void,
     };
     runInAction(() => overlayState.dialogs.push(entry));
@@ -201,6 +217,11 @@ export function closeOverlay(id: number, result?: unknown): void {
   if (!entry) return;
   runInAction(() => (overlayState.dialogs = overlayState.dialogs.filter((d) => d.id !== id)));
   entry.resolve(result);
+}
+
+/** A route left the stack: the dialogs and sheets it opened close with it. */
+export function closeOverlaysOfRoute(routeKey: string): void {
+  for (const entry of overlayState.dialogs.filter((d) => d.routeKey === routeKey)) closeOverlay(entry.id);
 }
 
 /** Closes the top-most dialog or sheet; answers whether there was one. */

@@ -20,7 +20,7 @@ export interface ImageOptions {
 // The app's own asset files, by their path ("assets/icons/close.svg" → built address).
 const assetFiles = import.meta.glob('/assets/**/*.{svg,png,jpg,jpeg,webp,gif}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 }) as Record<string, string>;
 

@@ -12,7 +12,7 @@ const DialogLayer = lazy(() => import('./dialog-layer'));
 const LEAVE_MS = 1000;
 
 export const OverlayHost = observer(function OverlayHost() {
-  const hasDialogs = overlayState.dialogs.length > 0;
+  const hasDialogs = overlayState.shownDialogs.length > 0;
   return (
     <>
       {hasDialogs && (

@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { assetUrl, buildAssetImage, buildImageByExtension, CachedNetworkImage, urlPathExtension } from './images';
+
+afterEach(() => cleanup());
+
+function kind(node: ReturnType<typeof buildImageByExtension>): string {
+  if (node === null || node === undefined) return 'nothing';
+  if ((node as { type?: unknown }).type === CachedNetworkImage) return 'cached network';
+  const { container } = render(<>{node}</>);
+  const src = container.querySelector('img')?.getAttribute('src') ?? '';
+  cleanup();
+  if (!src) return 'other';
+  return /svg/.test(src) ? 'image svg' : 'image raster';
+}
+
+describe('image builders', () => {
+  it.each([
+    ['assets/icons/menu.svg', 'image svg'],
+    ['assets/images/onboard_first.png', 'image raster'],
+    ['assets/icons/menu', 'nothing'],
+    ['assets/icons/not_there.svg', 'nothing'],
+    ['', 'nothing'],
+    ['https://cdn.example/banner.webp', 'nothing'],
+    ['https://cdn.example/banner', 'nothing'],
+    ['https://cdn.example/banner.png', 'cached network'],
+    ['https://cdn.example/banner.png?v=2', 'cached network'],
+    ['https://cdn.example/BANNER.JPG', 'cached network'],
+    ['https://cdn.example/photo.jpeg#top', 'cached network'],
+    ['https://cdn.example/logo.svg', 'image svg'],
+    ['javascript:alert(1)//http.png', 'nothing'],
+  ])('%j gives %s', (path, expected) => {
+    expect(kind(buildImageByExtension(path))).toBe(expected);
+  });
+
+  it.each([
+    ['https://x.example/a.png?v=2', '.png'],
+    ['https://x.example/A.PNG', '.png'],
+    ['https://x.example/dir.v2/file', undefined],
+    ['https://x.example/a.jpg?name=b.webp', '.jpg'],
+  ])('reads the extension of %j from its path', (url, ext) => {
+    expect(urlPathExtension(url)).toBe(ext);
+  });
+
+  it('tints a vector asset when given a colour', () => {
+    const { container } = render(<>{buildAssetImage('assets/icons/menu.svg', { color: '#502C1D', width: 24, height: 24 })}</>);
+    const span = container.firstElementChild as HTMLElement;
+    expect(container.querySelector('img')).toBeNull();
+    expect(span.getAttribute('style')).toContain('mask');
+    expect(assetUrl('assets/icons/menu.svg')).toBeTruthy();
+  });
+});

@@ -7,27 +7,34 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { settings } from '#/config/settings';
+import { assetUrl } from '#/ui/images';
 import type { OrderRecord } from './order-records';
 import type { OrdersController } from './orders-controller';
 import { deliveryPoint, INITIAL_ZOOM, storePoint, type MapMarker, type MarkerId, type TrackingMapHandle } from './tracking-map-model';
 import styles from './orders.module.css';
 
 const PIN_LABELS: Record<MarkerId, string> = { House: 'Endereço de entrega', Store: 'Loja', delivery: 'Entregador' };
+const PIN_ASSETS: Record<MarkerId, string> = {
+  House: 'assets/icons/pin_house.png',
+  Store: 'assets/icons/pin_store.png',
+  delivery: 'assets/icons/pin_delivery.png',
+};
 const PIN_COLOURS: Record<MarkerId, string> = { House: '#502C1D', Store: '#DF7C0B', delivery: '#F08283' };
 
-function pinIcon(id: MarkerId): L.DivIcon {
-  const colour = PIN_COLOURS[id];
+/** The marker icon of an asset image, anchored at its bottom centre; a drawn pin without it. */
+function markerIconFromAsset(id: MarkerId): L.Icon | L.DivIcon {
+  const url = assetUrl(PIN_ASSETS[id]);
+  if (url) return L.icon({ iconUrl: url, iconSize: [40, 48], iconAnchor: [20, 48], className: styles.marker });
   const html =
     `<svg role="img" aria-label="${PIN_LABELS[id]}" width="36" height="44" viewBox="0 0 36 44" xmlns="http://www.w3.org/2000/svg">` +
-    `<path d="M18 43C18 43 33 27 33 17A15 15 0 1 0 3 17C3 27 18 43 18 43Z" fill="${colour}" stroke="#FFFFFF" stroke-width="2"/>` +
+    `<path d="M18 43C18 43 33 27 33 17A15 15 0 1 0 3 17C3 27 18 43 18 43Z" fill="${PIN_COLOURS[id]}" stroke="#FFFFFF" stroke-width="2"/>` +
     `<circle cx="18" cy="17" r="6" fill="#FFFFFF"/></svg>`;
-  // Anchored at its bottom centre.
   return L.divIcon({ className: styles.marker, html, iconSize: [36, 44], iconAnchor: [18, 44] });
 }
 
-const icons: Partial<Record<MarkerId, L.DivIcon>> = {};
-function iconOf(id: MarkerId): L.DivIcon {
-  return (icons[id] ??= pinIcon(id));
+const icons: Partial<Record<MarkerId, L.Icon | L.DivIcon>> = {};
+function iconOf(id: MarkerId): L.Icon | L.DivIcon {
+  return (icons[id] ??= markerIconFromAsset(id));
 }
 
 function handleOf(map: L.Map): TrackingMapHandle {
@@ -78,6 +85,7 @@ const Markers = observer(function Markers({ controller }: { controller: OrdersCo
           key={`${marker.id}-${marker.latitude}-${marker.longitude}`}
           position={[marker.latitude, marker.longitude]}
           icon={iconOf(marker.id)}
+          alt={PIN_LABELS[marker.id]}
           interactive={false}
           keyboard={false}
           opacity={1}

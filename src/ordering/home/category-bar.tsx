@@ -7,7 +7,7 @@ import { services } from '#/app/service-locator';
 import { AppLinkHolder, parseLink } from '#/app/deep-links/app-link-holder';
 import type { HomeController } from './home-controller';
 import { categoryIndexForFragment } from './product-card';
-import { animateWindowScroll, cubicBezier, wait } from './scroll';
+import { animateScroll, cubicBezier, wait } from './scroll';
 import styles from './home.module.css';
 
 const FADE_AT = 350;
@@ -25,9 +25,11 @@ export interface CategoryBarProps {
   top: number;
   offset: number;
   screenWidth: number;
+  /** The page's scrolling element. */
+  scroller: HTMLElement | null;
 }
 
-export const CategoryBar = observer(function CategoryBar({ home, categories, height, top, offset, screenWidth }: CategoryBarProps) {
+export const CategoryBar = observer(function CategoryBar({ home, categories, height, top, offset, screenWidth, scroller }: CategoryBarProps) {
   const barRef = useRef<HTMLElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -66,26 +68,29 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, hei
   }, [home]);
 
   const scrollToCategorySection = useCallback(async (index: number) => {
+    const page = scroller;
+    if (!page) return;
     const list = categoriesRef.current;
     const began = performance.now();
     // While the bar is not pinned yet it moves with the sections: nudge the page until it is.
     while (Math.abs((sectionTop(list[0]) ?? 0) - barBottom()) < 0.5 && performance.now() - began < 800) {
-      window.scrollBy(0, 20);
+      page.scrollTop += 20;
       await wait(1);
     }
     const top = sectionTop(list[index]);
     if (top === undefined) return;
-    await animateWindowScroll(window.scrollY + top - barBottom(), 500);
+    await animateScroll(page, page.scrollTop + top - barBottom(), 500);
     // The header folds once the category in view changes; settle the section under the bar again.
     await wait(350);
     const after = sectionTop(list[index]);
-    if (after !== undefined && Math.abs(after - barBottom()) > 1) await animateWindowScroll(window.scrollY + after - barBottom(), 150);
-  }, []);
+    if (after !== undefined && Math.abs(after - barBottom()) > 1) await animateScroll(page, page.scrollTop + after - barBottom(), 150);
+  }, [scroller]);
 
   useEffect(() => {
-    window.addEventListener('scroll', selectCategoryInView, { passive: true });
-    return () => window.removeEventListener('scroll', selectCategoryInView);
-  }, [selectCategoryInView]);
+    if (!scroller) return;
+    scroller.addEventListener('scroll', selectCategoryInView, { passive: true });
+    return () => scroller.removeEventListener('scroll', selectCategoryInView);
+  }, [selectCategoryInView, scroller]);
 
   // The category a link's fragment names, one second after the bar's first frame.
   useEffect(() => {
@@ -127,7 +132,7 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, hei
                   className={styles.circle}
                   aria-hidden="true"
                   style={{ width: circleSize, height: circleSize, opacity: faded ? 0 : 1 }}
-                  onTransitionEnd={() => setCircleSize(window.scrollY < FADE_AT ? 66 : 0)}
+                  onTransitionEnd={() => setCircleSize((scroller?.scrollTop ?? 0) < FADE_AT ? 66 : 0)}
                 >
                   {category.imageURL && /^https?:\/\//i.test(category.imageURL) ? <img src={category.imageURL} alt="" loading="lazy" /> : name.slice(0, 1)}
                 </span>

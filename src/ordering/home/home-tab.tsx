@@ -15,20 +15,21 @@ import styles from './home.module.css';
 
 const PULL_THRESHOLD = 64;
 
-function useWindowScroll(): number {
-  const [offset, setOffset] = useState(() => (typeof window !== 'undefined' ? window.scrollY : 0));
+function useScrollOffset(element: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
   useEffect(() => {
+    if (!element) return;
     let frame = 0;
     const onScroll = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setOffset(window.scrollY));
+      frame = requestAnimationFrame(() => setOffset(element.scrollTop));
     };
-    window.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       cancelAnimationFrame(frame);
-      window.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scroll', onScroll);
     };
-  }, []);
+  }, [element]);
   return offset;
 }
 
@@ -51,12 +52,17 @@ export default function HomeTab() {
 
 const HomePage = observer(function HomePage({ home }: { home: HomeController }) {
   const mode = home.orderMode;
-  const offset = useWindowScroll();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const offset = useScrollOffset(scroller);
   const width = useScreenWidth();
   const lowerRef = useRef<HTMLDivElement>(null);
   const [lowerHeight, setLowerHeight] = useState(100);
   const [refreshing, setRefreshing] = useState(false);
   const pull = useRef<{ startY: number; distance: number } | null>(null);
+
+  useEffect(() => {
+    home.scrollElement = scroller;
+  }, [home, scroller]);
 
   useEffect(() => {
     const element = lowerRef.current;
@@ -72,7 +78,7 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
   const clubMember = home.isClubMember;
 
   const onTouchStart = (event: TouchEvent) => {
-    if (refreshing || window.scrollY > 0) return;
+    if (refreshing || (scroller?.scrollTop ?? 0) > 0) return;
     pull.current = { startY: event.touches[0].clientY, distance: 0 };
   };
   const onTouchMove = (event: TouchEvent) => {
@@ -90,7 +96,7 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
   };
 
   return (
-    <div className={styles.page} style={{ overflowAnchor: 'none' }} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <div ref={setScroller} className={styles.page} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
       {refreshing && (
         <div className={styles.refresh}>
           <CircularProgress size={28} stroke={2.5} label="Atualizando" />
@@ -101,7 +107,7 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
         <HomeBannerCarousel home={home} width={width} />
       </div>
       {categories.length > 0 && (
-        <CategoryBar home={home} categories={categories} height={barHeight} top={lowerHeight} offset={offset} screenWidth={width} />
+        <CategoryBar home={home} categories={categories} height={barHeight} top={lowerHeight} offset={offset} screenWidth={width} scroller={scroller} />
       )}
       {categories.map((category, index) => (
         <CategoryProductSection

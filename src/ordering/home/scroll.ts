@@ -1,4 +1,4 @@
-// Page scrolling for the home: an eased scroll of the window over a fixed time.
+// Page scrolling for the home: an eased scroll of its scrolling element over a fixed time.
 
 /** A cubic Bézier easing (x1, y1, x2, y2), solved for y at time t. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -19,19 +19,19 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 export const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
 
-/** Scrolls the window to `top` over `ms`; resolves when done. */
-export function animateWindowScroll(top: number, ms: number, easing = EASE): Promise<void> {
-  const start = window.scrollY;
+/** Scrolls the element to `top` over `ms`; resolves when done. */
+export function animateScroll(element: HTMLElement, top: number, ms: number, easing = EASE): Promise<void> {
+  const start = element.scrollTop;
   const distance = top - start;
   if (distance === 0 || ms <= 0) {
-    window.scrollTo(0, top);
+    element.scrollTop = top;
     return Promise.resolve();
   }
   const began = performance.now();
   return new Promise((resolve) => {
     const step = (now: number) => {
       const t = Math.min(1, (now - began) / ms);
-      window.scrollTo(0, start + distance * easing(t));
+      element.scrollTop = start + distance * easing(t);
       if (t < 1) requestAnimationFrame(step);
       else resolve();
     };

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { contactFormsForTests } from '../sandbox/routes/home';
+
+const PINHEIROS = {
+  name: 'Casa',
+  street: 'Rua dos Pinheiros',
+  number: '1100',
+  neighborhood: 'Pinheiros',
+  city: 'São Paulo',
+  state: 'SP',
+  addressType: 'Rua',
+  latitude: '-23.5614',
+  longitude: '-46.6829',
+  zipCode: '05422001',
+};
+
+const CAMPINAS = {
+  name: 'Casa da praça',
+  street: 'Rua Barão de Jaguara',
+  number: '1000',
+  neighborhood: 'Centro',
+  city: 'Campinas',
+  state: 'SP',
+  latitude: '-22.9056',
+  longitude: '-47.0608',
+  zipCode: '13015002',
+};
+
+/** A returning visitor (the onboarding was seen) whose guest session starts with one address. */
+async function openHomeAsGuest(app: Page, sandboxUrl: string, address: Record<string, string> = PINHEIROS): Promise<void> {
+  await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: address });
+  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  await app.goto('/');
+  await expect(app.getByText('Bem-vindo')).toBeVisible({ timeout: 10_000 });
+}
+
+test('a guest sees the welcome row, the banners and the delivery shop menu', async ({ app, sandbox }) => {
+  await openHomeAsGuest(app, sandbox.url);
+  await expect(app.getByText('Convidado')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'DELIVERY' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('button', { name: /Endereço: Casa Rua Rua dos Pinheiros, 1100/ })).toBeVisible();
+  const bar = app.getByRole('navigation', { name: 'Categorias' });
+  await expect(bar.getByRole('button', { name: 'MILK-SHAKES & AÇAÍ' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'PROMOÇÕES' })).toBeAttached();
+  // Banners sort by their number: 2, 9, 10.
+  const banners = app.getByRole('region', { name: 'Promoções' }).getByRole('button', { includeHidden: true });
+  await expect(banners.first()).toHaveAccessibleName('Verão Nivra');
+  await expect(banners.nth(1)).toHaveAccessibleName('Clube Nivra');
+  await expect(banners.nth(2)).toHaveAccessibleName('Açaí em dobro');
+  // A discounted product shows its full price struck through.
+  const cone = app.getByRole('group', { name: 'Casquinha Baunilha' });
+  await expect(cone.getByText('R$12,90')).toBeVisible();
+  await expect(cone.getByText('R$9,90')).toBeVisible();
+});
+
+test('"RETIRAR" lists the pick-up shops, and choosing one shows its menu', async ({ app, sandbox }) => {
+  await openHomeAsGuest(app, sandbox.url);
+  await expect(app.getByRole('heading', { name: 'SORVETES' })).toBeAttached();
+  await app.getByRole('tab', { name: 'RETIRAR' }).click();
+  await expect(app.getByRole('tab', { name: 'RETIRAR' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('button', { name: /Endereço: Nivra Pinheiros Rua dos Pinheiros, 1020/ })).toBeVisible();
+  await app.getByRole('button', { name: /Endereço: Nivra Pinheiros/ }).click();
+
+  await expect(app.getByRole('heading', { name: 'Endereço de retirada' })).toBeVisible();
+  await expect(app.getByText('Buscando lojas próximas da sua localização')).toBeVisible();
+  const madalena = app.getByRole('radio', { name: /Nivra Vila Madalena/ });
+  await expect(madalena).toBeVisible();
+  await expect(app.getByRole('radio', { name: /Nivra Pinheiros/ })).toBeChecked();
+  await app.getByRole('textbox', { name: 'Procurar por loja' }).fill('  madalena ');
+  await expect(app.getByRole('radio', { name: /Nivra Pinheiros/ })).toBeHidden();
+  await madalena.click();
+  await expect(madalena).toBeChecked();
+
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  await expect(app.getByRole('button', { name: /Endereço: Nivra Vila Madalena Rua Harmonia, 345 - Loja 2/ })).toBeVisible();
+  await expect(app.getByRole('navigation', { name: 'Categorias' }).getByRole('button', { name: 'CAFÉS & DOCES' })).toBeVisible();
+  await expect(app.getByRole('group', { name: 'Affogato' })).toBeVisible();
+});
+
+test('a category tap scrolls the page to its section', async ({ app, sandbox }) => {
+  await openHomeAsGuest(app, sandbox.url);
+  const section = app.getByRole('heading', { name: 'SOBREMESAS' });
+  await expect(section).not.toBeInViewport();
+  await app.getByRole('navigation', { name: 'Categorias' }).getByRole('button', { name: 'SOBREMESAS' }).click();
+  await expect(section).toBeInViewport();
+  await expect(app.getByRole('group', { name: 'Petit Gâteau' })).toBeInViewport();
+});
+
+test('a banner with terms opens them, and accepting them sends the terms', async ({ app, sandbox, context }) => {
+  // The promotion's site is outside: answer it here, the machine has no network.
+  await context.route('https://www.nivra.com.br/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Verão Nivra</title>' }));
+  await openHomeAsGuest(app, sandbox.url);
+  await app.getByRole('region', { name: 'Promoções' }).getByRole('button', { name: 'Verão Nivra' }).click();
+  await expect(app.getByRole('heading', { name: /Para continuar com a promoção confirme os termos/ })).toBeVisible();
+  const confirm = app.getByRole('button', { name: 'Confirmar' });
+  await expect(confirm).toBeDisabled();
+
+  // A term without a title toggles by its text; one with a title opens its details.
+  await app.getByRole('button', { name: 'Aceito receber novidades da Nivra por e-mail.' }).click();
+  await expect(app.getByRole('checkbox', { name: 'Aceito receber novidades da Nivra por e-mail.' })).toBeChecked();
+  await app.getByRole('button', { name: 'Ler Regulamento' }).click();
+  await expect(app.getByRole('heading', { name: 'Regulamento da promoção' })).toBeVisible();
+  await app.getByRole('button', { name: 'Entendi' }).click();
+
+  await app.getByRole('checkbox', { name: /Li e aceito o regulamento/ }).click();
+  await expect(confirm).toBeEnabled();
+  const popup = context.waitForEvent('page');
+  await confirm.click();
+  expect((await popup).url()).toContain('nivra.com.br/promocoes/verao');
+  const accepted = (await (await app.request.get(`${sandbox.url}/__sandbox/promotions/accepted`)).json()) as { accepted: Record<string, unknown> };
+  expect(Object.values(accepted.accepted)).toEqual([{ regulamento: true, comunicacao: true }]);
+});
+
+test('out of coverage, the customer leaves an e-mail and reaches the thank-you page', async ({ app, sandbox }) => {
+  await openHomeAsGuest(app, sandbox.url, CAMPINAS);
+  await app.getByRole('button', { name: 'Sem Delivery em sua região' }).click();
+  await app.getByRole('button', { name: 'Quero ser avisado' }).click();
+
+  await expect(app.getByRole('heading', { name: 'E-mail de Contato' })).toBeVisible();
+  const send = app.getByRole('button', { name: 'Enviar' });
+  const email = app.getByRole('textbox', { name: 'E-mail' });
+  await email.fill('maria@');
+  await expect(send).toBeDisabled();
+  await email.fill('maria@exemplo.com.br');
+  await expect(send).toBeEnabled();
+  await send.click();
+
+  await expect(app.getByRole('heading', { name: 'Recebemos o seu contato!' })).toBeVisible();
+  expect(contactFormsForTests()).toEqual([{ email: 'maria@exemplo.com.br', lat: '-22.9056', lon: '-47.0608' }]);
+  await app.getByRole('button', { name: 'Continuar para o App' }).click();
+  await expect(app.getByRole('button', { name: 'Sem Delivery em sua região' })).toBeVisible();
+});

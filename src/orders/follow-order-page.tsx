@@ -3,6 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
 import { registry } from '#/app/registry';
+import { PointsPriceTag } from '#/loyalty/points-badge';
+import { ObservationNote } from '#/ordering/cart/cart-line-views';
 import { AppText } from '#/ui/app-text';
 import { AppColors } from '#/ui/colors';
 import { openOverlay } from '#/ui/feedback';
@@ -320,15 +322,10 @@ export function OrderItemTile({ item }: { item: OrderItemRecord }) {
               />
             )
           )}
-          {struck && item.points !== undefined && <AppText text={`${item.points.toFixed(0)} pontos`} size={12} color={AppColors.orange} />}
+          {struck && <PointsPriceTag points={item.points} large={false} />}
         </div>
       </div>
-      {item.observation && (
-        <div className={styles.row} style={{ paddingBottom: 8 }}>
-          <Glyph name="sticky_note_2" size={18} color={AppColors.grey} />
-          <AppText text={item.observation} size={12} color={AppColors.greyText} />
-        </div>
-      )}
+      {item.observation && <ObservationNote text={item.observation} margin="0 0 8px" />}
     </>
   );
 }

@@ -1,11 +1,24 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 
-/** A returning visitor: the onboarding was seen, so the shell starts a guest session. */
-async function openHome(app: Page): Promise<void> {
+const PINHEIROS = {
+  name: 'Casa',
+  street: 'Rua dos Pinheiros',
+  number: '1100',
+  neighborhood: 'Pinheiros',
+  city: 'São Paulo',
+  state: 'SP',
+  addressType: 'Rua',
+  latitude: '-23.5614',
+  longitude: '-46.6829',
+  zipCode: '05422001',
+};
+
+/** A returning visitor (the onboarding was seen) whose guest session starts with an address. */
+async function startAsGuest(app: Page, sandboxUrl: string, path = '/'): Promise<void> {
+  await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: PINHEIROS });
   await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-  await app.goto('/');
-  await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await app.goto(path);
 }
 
 const sheet = (app: Page, name: string) => app.getByRole('dialog', { name });
@@ -45,12 +58,13 @@ async function expectSummary(app: Page, subtotal: string, shipping: string, tota
   await expect(summary.getByText('Total:', { exact: true }).locator('xpath=..')).toHaveText(`Total:${total}`);
 }
 
-test('a customised product goes from the home into the cart, is edited, changed and cleared', async ({ app }) => {
-  await openHome(app);
-  await app.getByRole('button', { name: /Combo Família 2 L/ }).first().click();
+test('a customised product goes from the home into the cart, is edited, changed and cleared', async ({ app, sandbox }) => {
+  await startAsGuest(app, sandbox.url);
+  await expect(app.getByText('Bem-vindo')).toBeVisible({ timeout: 10_000 });
+  await app.getByRole('group', { name: 'Combo Família 2 L' }).click();
   await addCombo(app);
 
-  const cartButton = app.getByRole('button', { name: /Carrinho/ });
+  const cartButton = app.getByRole('button', { name: 'Carrinho, 2 itens' });
   await expect(cartButton).toContainText('2');
   await cartButton.click();
 
@@ -87,15 +101,14 @@ test('a customised product goes from the home into the cart, is edited, changed 
   await expect(app.getByText('RESUMO DO PEDIDO')).toBeHidden();
 });
 
-test('a product link opens its sheet; a small order pays shipping and cannot be reviewed yet', async ({ app }) => {
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-  await app.goto('/product?id=121');
+test('a product link opens its sheet; a small order pays shipping and cannot be reviewed yet', async ({ app, sandbox }) => {
+  await startAsGuest(app, sandbox.url, '/product?id=121');
   const picole = sheet(app, 'Picolé de Limão');
   await expect(picole).toBeVisible({ timeout: 10_000 });
   await picole.getByRole('button', { name: /^Adicionar R\$/ }).click();
   await expect(picole).toBeHidden();
 
-  await app.getByRole('button', { name: /Carrinho/ }).click();
+  await app.getByRole('button', { name: 'Carrinho, 1 itens' }).click();
   await expect(app.getByText('Faltam R$52,50 para ganhar frete grátis.')).toBeVisible();
   await expectSummary(app, 'R$7,50', 'R$7,90', 'R$15,40');
   await expect(app.getByRole('button', { name: 'Revisar compra' })).toBeDisabled();

@@ -91,27 +91,27 @@ test('the address list selects an address and removes another', async ({ app, sa
     data: { ...base, name: 'Casa', street: 'dos Pinheiros', addressType: 'Rua', number: '1100', neighborhood: 'Pinheiros', zipCode: '05422001' },
   });
   await startAsGuest(app);
-  await expect.poll(() => guestLists().length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await expect.poll(() => guestLists()[0].length).toBe(1);
+  await expect(app.locator('[data-route="/navigator"]')).toBeVisible({ timeout: 15_000 });
+  // Two more addresses saved on the platform for this guest, seen at the next start.
+  await expect.poll(() => guestLists()[0]?.length).toBe(1);
   const list = guestLists()[0];
-  for (const [name, street, number] of [['Trabalho', 'Lisboa', '50'], ['Academia', 'Cardeal Arcoverde', '900']]) {
-    list.push({ ...base, id: addressState.nextId++, smartUserId: list[0].smartUserId, name, street, addressType: 'Rua', number, neighborhood: 'Pinheiros', zipCode: '05413000', current: false });
+  for (const [name, street, number, zipCode] of [['Trabalho', 'Lisboa', '50', '05413000'], ['Academia', 'Cardeal Arcoverde', '900', '05407000']]) {
+    list.push({ ...base, id: addressState.nextId++, smartUserId: list[0].smartUserId, name, street, addressType: 'Rua', number, neighborhood: 'Pinheiros', zipCode, current: false });
   }
-
-  await app.evaluate(() => undefined);
+  await app.reload();
   await openAddressList(app);
   const page = app.locator('[data-route="/address_list"]');
   await expect(page.getByRole('heading', { name: 'Atual' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Meus outros endereços' })).toBeVisible();
 
-  await page.getByRole('button', { name: /Trabalho/ }).click();
+  await page.getByRole('button', { name: /^Trabalho/ }).click();
   await expect.poll(() => guestLists()[0].find((a) => a.current)?.name).toBe('Trabalho');
-  await expect(page.getByRole('button', { name: /Trabalho/ })).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('button', { name: /^Trabalho/ })).toHaveAttribute('aria-current', 'true');
 
   await page.getByRole('button', { name: 'Opções de Academia' }).click();
   await expect(app.getByRole('heading', { name: 'Alteração no endereço' })).toBeVisible();
   await app.getByRole('button', { name: 'Remover' }).click();
-  await expect(page.getByRole('button', { name: /Academia/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Academia/ })).toHaveCount(0);
   expect(guestLists()[0].map((a) => a.name)).toEqual(['Casa', 'Trabalho']);
 
   // The current address offers no "Remover".

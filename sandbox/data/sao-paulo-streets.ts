@@ -64,3 +64,18 @@ export function positionOnStreet(street: GazetteerStreet, number: number | undef
   const offset = number === undefined ? 0 : ((number % 2000) - 1000) * 0.000004;
   return { lat: street.latitude + offset, lng: street.longitude + offset / 2 };
 }
+
+/** The street whose numbered points pass within a few metres of a point, and the number there. */
+export function streetAt(latitude: number, longitude: number): { street: GazetteerStreet; number: number } | undefined {
+  const metresPerDegree = 111_320;
+  for (const street of streets) {
+    const offset = latitude - street.latitude;
+    const along = Math.round(offset / 0.000004 + 1000);
+    if (along < 1 || along > 1999) continue;
+    const point = positionOnStreet(street, along);
+    const dy = (point.lat - latitude) * metresPerDegree;
+    const dx = (point.lng - longitude) * metresPerDegree * Math.cos((latitude * Math.PI) / 180);
+    if (Math.hypot(dx, dy) <= 5) return { street, number: along };
+  }
+  return undefined;
+}

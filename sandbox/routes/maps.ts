@@ -2,7 +2,7 @@
 // maps host): reverse geocoding by "latlng" and forward geocoding by "address".
 import type { FastifyInstance } from 'fastify';
 import { nearestPlace, type GazetteerPlace } from '../data/gazetteer';
-import { GEOCODE_PATH, geocodeAddress, mapsRequestRefusal } from './places';
+import { GEOCODE_PATH, geocodeAddress, mapsRequestRefusal, reverseGeocodeStreetPoint } from './places';
 
 function geocodeResult(place: GazetteerPlace): Record<string, unknown> {
   const component = (name: string, types: string[], short = name) => ({ long_name: name, short_name: short, types });
@@ -38,6 +38,8 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     if (query.latlng) {
       const [lat, lng] = query.latlng.split(',').map(Number);
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 'INVALID_REQUEST', results: [] };
+      const onStreet = reverseGeocodeStreetPoint(lat, lng);
+      if (onStreet) return onStreet;
       const place = nearestPlace(lat, lng);
       return place ? { status: 'OK', results: [geocodeResult(place)] } : { status: 'ZERO_RESULTS', results: [] };
     }

@@ -37,6 +37,11 @@ describe('maps stand-ins', () => {
     const body = res.json();
     expect(body.status).toBe('OK');
     expect(body.results[0].geometry.location.lat).toBeCloseTo(-23.56, 1);
+    // The point found for a suggestion is described by that street when looked up again.
+    const { lat, lng } = body.results[0].geometry.location;
+    const reverse = (await app.inject({ url: '/maps/maps/api/geocode/json', query: { key, latlng: `${lat},${lng}` } })).json();
+    const postal = reverse.results[0].address_components.find((c: { types: string[] }) => c.types.includes('postal_code'));
+    expect([reverse.results[0].formatted_address.split(' - ')[0], postal.long_name]).toEqual(['Rua Teodoro Sampaio, 120', '05405-000']);
   });
 });
 

@@ -2,7 +2,7 @@
 // served under the maps host "/maps", and the platform's zipcode lookup. They answer from a
 // small gazetteer of streets around Pinheiros, so typing "Rua ..." works offline.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { CITY, COUNTRY, fold, fullStreetName, positionOnStreet, STATE, streets, type GazetteerStreet } from '../data/sao-paulo-streets';
+import { CITY, COUNTRY, fold, fullStreetName, positionOnStreet, STATE, streetAt, streets, type GazetteerStreet } from '../data/sao-paulo-streets';
 import { gazetteer } from '../data/gazetteer';
 import { fail, ok, V1 } from '../http';
 import { sandboxSettings } from '../settings';
@@ -110,6 +110,16 @@ export function geocodeAddress(address: string): Record<string, unknown> {
     ],
     status: 'OK',
   };
+}
+
+/**
+ * Reverse geocoding of a point that forward geocoding answered for a gazetteer street, so a
+ * chosen suggestion and the place found under the pin agree; undefined for any other point.
+ */
+export function reverseGeocodeStreetPoint(latitude: number, longitude: number): Record<string, unknown> | undefined {
+  const found = streetAt(latitude, longitude);
+  if (!found) return undefined;
+  return geocodeAddress(`${fullStreetName(found.street)}, ${found.number}`);
 }
 
 // CEPs of the city of São Paulo; a CEP of the city that the gazetteer does not know answers the

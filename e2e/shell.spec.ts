@@ -9,6 +9,17 @@ async function storedSession(app: import('@playwright/test').Page): Promise<{ lo
   });
 }
 
+/**
+ * A guest without a delivery address is asked for one over the tab host: the customer takes the
+ * position found on the map, gives the number and saves; the tab host is on top again.
+ */
+async function giveFirstAddress(app: import('@playwright/test').Page): Promise<void> {
+  await app.getByRole('button', { name: 'Usar esta localização' }).click({ timeout: 8000 });
+  await app.getByRole('textbox', { name: 'Número' }).fill('100');
+  await app.getByRole('button', { name: 'Salvar' }).click();
+  await expect(app.getByRole('tab', { name: 'Mais' })).toBeVisible();
+}
+
 test('a first start goes from the splash through the onboarding to the tab host as a guest', async ({ app }) => {
   await app.goto('/');
   await expect(app.getByRole('img', { name: 'Nivra' })).toBeVisible();
@@ -17,8 +28,9 @@ test('a first start goes from the splash through the onboarding to the tab host 
   await app.getByRole('button', { name: 'Avançar' }).click();
   await expect(app.getByRole('heading', { name: /conforto da sua casa/ })).toBeVisible();
   await app.getByRole('button', { name: 'Pular' }).click();
+  await giveFirstAddress(app);
 
-  const tabs = app.getByRole('tab');
+  const tabs = app.getByRole('navigation', { name: 'Menu principal' }).getByRole('tab');
   await expect(tabs).toHaveCount(4);
   for (const [index, name] of TABS.entries()) await expect(tabs.nth(index)).toHaveAccessibleName(new RegExp(name));
   await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
@@ -26,14 +38,15 @@ test('a first start goes from the splash through the onboarding to the tab host 
   expect(session?.authorizationToken).toBeTruthy();
   expect(session?.login).toContain('anonymous');
 
-  // The next start skips the onboarding.
+  // The next start skips the onboarding, and the address is kept.
   await app.reload();
-  await expect(app.getByRole('tab', { name: 'Mais' })).toBeVisible({ timeout: 6000 });
+  await expect(app.getByRole('tab', { name: 'Mais' })).toBeVisible({ timeout: 8000 });
 });
 
 test('a "clubenivra" link on a first start opens the club tab as a guest, skipping the onboarding', async ({ app }) => {
   await app.goto('/clubenivra');
-  await expect(app.getByRole('tab', { name: 'Clube Nivra' })).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
+  await giveFirstAddress(app);
+  await expect(app.getByRole('tab', { name: 'Clube Nivra' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.getByRole('heading', { name: 'Clube Nivra' })).toBeVisible();
   expect((await storedSession(app))?.login).toContain('anonymous');
   // Route arguments and the link never stay in the address bar.
@@ -43,12 +56,13 @@ test('a "clubenivra" link on a first start opens the club tab as a guest, skippi
 test('losing the connection opens the no-internet page and "Reconectar" brings the customer back', async ({ app, context }) => {
   await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
   await app.goto('/');
-  await expect(app.getByRole('tab', { name: 'Pedidos' })).toBeVisible({ timeout: 8000 });
+  await giveFirstAddress(app);
 
   await context.setOffline(true);
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
   await app.getByRole('button', { name: 'Reconectar' }).click();
-  await expect(app.getByText('Sem conexão com a internet.', { exact: true })).toBeVisible();
+  // Behind whatever the pages under it reported while offline (one snackbar at a time).
+  await expect(app.getByText('Sem conexão com a internet.', { exact: true })).toBeVisible({ timeout: 25_000 });
   // The back gesture does not leave the page.
   await app.goBack();
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
@@ -59,11 +73,18 @@ test('losing the connection opens the no-internet page and "Reconectar" brings t
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeHidden();
 });
 
-test('a product link on a first start opens the product over the home tab', async ({ app }) => {
+/** A first start that settles on the tab host with a delivery address, so nothing else opens. */
+async function guestWithAddress(app: import('@playwright/test').Page): Promise<void> {
+  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  await app.goto('/');
+  await giveFirstAddress(app);
+}
+
+test('a product link opens the product over the home tab', async ({ app }) => {
+  await guestWithAddress(app);
   await app.goto('/product?id=101');
   const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
   await expect(sheet).toBeVisible({ timeout: 8000 });
-  expect((await storedSession(app))?.login).toContain('anonymous');
   // The sheet lies over the tab host's home tab.
   await app.goBack();
   await expect(sheet).toBeHidden();
@@ -71,6 +92,7 @@ test('a product link on a first start opens the product over the home tab', asyn
 });
 
 test('the back gesture closes the dialog first, then the page', async ({ app }) => {
+  await guestWithAddress(app);
   await app.goto('/product?id=999999');
   const dialog = app.getByRole('dialog', { name: 'Produto indisponível' });
   await expect(dialog).toBeVisible({ timeout: 8000 });
@@ -97,4 +119,15 @@ test('offline during the splash: the start routing waits, and "Reconectar" takes
   await context.setOffline(false);
   await app.getByRole('button', { name: 'Reconectar' }).click();
   await expect(app.getByRole('button', { name: 'Pular' })).toBeVisible();
+});
+
+test('a remote-configuration flag marks the "Mais" tab as new', async ({ app }) => {
+  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  await app.goto('/');
+  await giveFirstAddress(app);
+  await expect(app.getByTestId('new-feature-dot')).toHaveCount(0);
+
+  await app.request.post('/__sandbox/remote-config', { data: { values: { show_new_feature_indicator_more_button: 'true' } } });
+  await app.reload();
+  await expect(app.getByTestId('new-feature-dot')).toBeVisible();
 });

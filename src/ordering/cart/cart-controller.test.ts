@@ -61,3 +61,21 @@ it('counts the quantities of the lines', () => {
   expect(cartItemCount({ items: [l(2), l(1.0), l(undefined)], cartRestrictions: [] })).toBe(3);
   expect(cartItemCount(undefined)).toBe(0);
 });
+
+describe('observeCart', () => {
+  it('follows the controller made after the old one is removed', async () => {
+    const { registry } = await import('#/app/registry');
+    const { CartController, observeCart } = await import('./cart-controller');
+    registry.reset();
+    const seen: Array<number | undefined> = [];
+    const stop = observeCart((cart) => seen.push(cart?.items.length));
+    const first = registry.put(CartController, () => new CartController(), { permanent: true });
+    first.setCart({ items: [{ offer: allocateOffer(), quantity: 1, usePoints: false, gift: false, customizations: [] }], cartRestrictions: [] });
+    // After an order the payment step removes the controller; the next one is followed too.
+    registry.delete(CartController, { force: true });
+    const second = registry.put(CartController, () => new CartController(), { permanent: true });
+    second.setCart({ items: [], cartRestrictions: [] });
+    stop();
+    expect(seen).toEqual([undefined, undefined, 1, undefined, undefined, 0]);
+  });
+});

@@ -12,6 +12,7 @@ import { clearToRoute, goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
 import { logger } from '#/platform/logger';
+import { OrderModeState } from '#/ordering/home/order-mode-state';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { fetchOfferById } from '#/ordering/product/product-requests';
 import { buildCartItemBody, putCartItem } from './cart-line-requests';
@@ -114,6 +115,7 @@ export class CartController extends Controller {
 
   resetLocalCart(): void {
     this.setCart(undefined);
+    registry.maybeFind(OrderModeState)?.set({ cartEmpty: true });
   }
 
   cartItemsCopy(): CartItem[] {

@@ -13,8 +13,8 @@ interface Session {
 type Json = Record<string, unknown>;
 
 /** A seeded customer's session, written where the app keeps it, so the app starts signed in. */
-async function signInCustomer(app: Page): Promise<Session> {
-  const session = (await (await app.request.post('/__sandbox/orders/session', { data: {} })).json()) as Session;
+async function signInCustomer(app: Page, login?: string): Promise<Session> {
+  const session = (await (await app.request.post('/__sandbox/orders/session', { data: login ? { login } : {} })).json()) as Session;
   await app.addInitScript((s: Session) => {
     localStorage.setItem('nivra:SawOnBoard', 'true');
     localStorage.setItem(
@@ -87,6 +87,14 @@ test('a customer without orders is invited to order', async ({ app }) => {
   await expect(app.getByRole('heading', { name: 'Sem histórico de pedidos' })).toBeVisible();
   await app.getByRole('button', { name: 'Quero pedir meu Nivra' }).click();
   await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a guest sees the sign-in prompt on the orders tab', async ({ app }) => {
+  await signInCustomer(app, 'anonymous-7f3a');
+  await openOrdersTab(app);
+  await expect(app.getByRole('heading', { name: 'Necessário estar logado' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Entrar ou criar uma conta' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Sem histórico de pedidos' })).toBeHidden();
 });
 
 test('the follow screen follows the pushed statuses until the order is delivered', async ({ app }) => {

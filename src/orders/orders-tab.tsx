@@ -16,7 +16,7 @@ import { isActiveOrderStatus, isFinishedOrderStatus, statusNameFromHistory, Orde
 import { openFollowOrder, orderFromEmptyHistory } from './orders-actions';
 import { OrdersController } from './orders-controller';
 import { Glyph } from './glyph';
-import { SignInPrompt } from './sign-in-prompt';
+import { SignInPromptView } from '#/account/signin/sign-in-prompt-view';
 import styles from './orders.module.css';
 
 const OrdersTab = observer(function OrdersTab() {
@@ -44,7 +44,7 @@ const OrdersBody = observer(function OrdersBody({ controller }: { controller: Or
       </div>
     );
   }
-  if (controller.viewState === 'empty') return isSignedIn() && !isGuestSession() ? <EmptyOrdersView /> : <SignInPrompt />;
+  if (controller.viewState === 'empty') return isSignedIn() && !isGuestSession() ? <EmptyOrdersView /> : <SignInPromptView />;
   return <OrdersSections controller={controller} orders={controller.orders} />;
 });
 

@@ -2,6 +2,8 @@
 import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { Controller } from '#/app/controller';
 import { goBack } from '#/app/navigation';
+import { registry } from '#/app/registry';
+import { StoreListController } from '#/ordering/stores/store-list-controller';
 import type { AddressRecord } from '#/api/records/address';
 import { allocateViewStatus } from '#/ui/view-status';
 import { hideLoadingOverlay, initUiFeedback, showLoadingOverlay, showSnackbarMessage } from '#/ui/feedback';
@@ -13,12 +15,6 @@ const AUTOMATIC_BACK_MS = 2000;
 
 export interface AddressListArguments {
   automaticBackPage?: boolean;
-}
-
-/** Runs before the address reload of a refresh (the pick-up store search, when it is open). */
-let storeSearchBeforeRefresh: (() => Promise<unknown> | undefined) | undefined;
-export function setStoreSearchBeforeAddressRefresh(search: (() => Promise<unknown> | undefined) | undefined): void {
-  storeSearchBeforeRefresh = search;
 }
 
 export class AddressListController extends Controller {
@@ -82,7 +78,8 @@ export class AddressListController extends Controller {
   async refreshAddressList(): Promise<void> {
     showLoadingOverlay(this.feedback);
     try {
-      await storeSearchBeforeRefresh?.();
+      // The pick-up store list, when open, follows the address too.
+      if (registry.isRegistered(StoreListController)) await registry.find(StoreListController).searchStores();
       await reloadAddressList();
     } finally {
       hideLoadingOverlay(this.feedback);

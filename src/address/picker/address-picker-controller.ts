@@ -113,7 +113,8 @@ export class AddressPickerController extends Controller implements AddressSearch
     this.args = args;
     const pickerKey = routeStack.top?.key;
     this.editing = false;
-    this.set({ showingFoundAddress: true, suggestions: [] as SuggestionItem[], searchText: '' });
+    // One instance serves every visit (the home holds it): each visit starts afresh.
+    this.set({ showingFoundAddress: true, suggestions: [] as SuggestionItem[], searchText: '', started: false });
     if (args?.address) {
       this.editing = true;
       const latitude = finiteNumberText(args.address.latitude);

@@ -10,12 +10,14 @@ async function storedSession(app: Page): Promise<{ login?: string | null; author
   });
 }
 
-/** A visitor on the tab host as a guest opens the welcome page from "Mais". */
+/** A returning visitor, a guest with an address, taps "Entrar" on the home header. */
 async function openWelcome(app: Page): Promise<void> {
+  await app.request.post('/__sandbox/guest-address', {
+    data: { name: 'Casa', street: 'Rua dos Pinheiros', number: '1100', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001' },
+  });
   await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
   await app.goto('/');
-  await app.getByRole('tab', { name: 'Mais' }).click({ timeout: 10_000 });
-  await app.getByRole('button', { name: 'Entrar ou criar conta' }).click();
+  await app.getByRole('button', { name: 'Entrar', exact: true }).click({ timeout: 10_000 });
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
 }
 
@@ -41,23 +43,25 @@ async function typeCode(app: Page, code: string): Promise<void> {
 }
 
 const next = (app: Page) => app.getByRole('button', { name: 'Próximo' });
+/** The visible field of that label (lower pages stay mounted, hidden). */
+const field = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter({ visible: true });
 
 test('a new customer signs up by e-mail through every step and lands signed in on the tab host', async ({ app }) => {
   await openWelcome(app);
   await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
 
   await expect(app.getByRole('heading', { name: 'Qual o seu nome?' })).toBeVisible();
-  await app.getByLabel('Nome completo').fill('Maria');
+  await field(app, 'Nome completo').fill('Maria');
   await next(app).click();
   await expect(app.getByText('Nome e sobrenome')).toBeVisible();
-  await app.getByLabel('Nome completo').fill('maria silva');
+  await field(app, 'Nome completo').fill('maria silva');
   await next(app).click();
 
   await expect(app.getByRole('heading', { name: 'Qual o seu e-mail?' })).toBeVisible();
-  await app.getByLabel('E-mail').fill('maria@exemplo');
+  await field(app, 'E-mail').fill('maria@exemplo');
   await next(app).click();
   await expect(app.getByText('Email inválido!')).toBeVisible();
-  await app.getByLabel('E-mail').fill('maria.silva@exemplo.com');
+  await field(app, 'E-mail').fill('maria.silva@exemplo.com');
   await next(app).click();
 
   await expect(app.getByRole('heading', { name: 'Verificação de e-mail' })).toBeVisible();
@@ -68,46 +72,47 @@ test('a new customer signs up by e-mail through every step and lands signed in o
   await typeCode(app, '0000');
   await next(app).click();
   await expect(app.getByText('Código inválido.')).toBeVisible();
+  await app.getByRole('textbox', { name: 'Dígito 4 do código' }).click();
   for (let i = 0; i < 4; i++) await app.keyboard.press('Backspace');
   await expect(next(app)).toBeDisabled();
   await app.keyboard.type(code);
   await next(app).click();
 
   await expect(app.getByRole('heading', { name: 'Telefone' })).toBeVisible();
-  await app.getByLabel('DDD').fill('1');
-  await app.getByLabel('Número').fill('98765');
+  await field(app, 'DDD').fill('1');
+  await field(app, 'Número').fill('98765');
   await next(app).click();
   await expect(app.getByText('DDD inválido')).toBeVisible();
   await expect(app.getByText('Telefone inválido!')).toBeVisible();
-  await app.getByLabel('DDD').fill('11');
-  await app.getByLabel('Número').fill('987654321');
-  await expect(app.getByLabel('Número')).toHaveValue('98765-4321');
+  await field(app, 'DDD').fill('11');
+  await field(app, 'Número').fill('987654321');
+  await expect(field(app, 'Número')).toHaveValue('98765-4321');
   await next(app).click();
 
   await expect(app.getByRole('heading', { name: 'Qual o seu CPF?' })).toBeVisible();
-  await app.getByLabel('CPF').fill('11111111111');
+  await field(app, 'CPF').fill('11111111111');
   await next(app).click();
   await expect(app.getByText('CPF inválido!')).toBeVisible();
-  await app.getByLabel('CPF').fill('39053344705');
-  await expect(app.getByLabel('CPF')).toHaveValue('390.533.447-05');
+  await field(app, 'CPF').fill('39053344705');
+  await expect(field(app, 'CPF')).toHaveValue('390.533.447-05');
   await next(app).click();
 
   await expect(app.getByRole('heading', { name: 'Qual sua data de aniversário?' })).toBeVisible();
   await next(app).click();
   await expect(app.getByText('Campo obrigatório')).toBeVisible();
-  await app.getByLabel('Data de aniversário').fill('32011990');
+  await field(app, 'Data de aniversário').fill('32011990');
   await next(app).click();
   await expect(app.getByText('Informe uma data válida')).toBeVisible();
-  await app.getByLabel('Data de aniversário').fill('15041990');
+  await field(app, 'Data de aniversário').fill('15041990');
   await next(app).click();
 
   await expect(app.getByRole('heading', { name: 'Criar senha' })).toBeVisible();
   await expect(next(app)).toBeDisabled();
-  await app.getByLabel('Senha', { exact: true }).fill('12345678');
-  await app.getByLabel('Confirmar senha').fill('12345678');
+  await field(app, 'Senha').fill('12345678');
+  await field(app, 'Confirmar senha').fill('12345678');
   await expect(next(app)).toBeDisabled();
-  await app.getByLabel('Senha', { exact: true }).fill('abcdefg1');
-  await app.getByLabel('Confirmar senha').fill('abcdefg1');
+  await field(app, 'Senha').fill('abcdefg1');
+  await field(app, 'Confirmar senha').fill('abcdefg1');
   await next(app).click();
 
   await expect(app.getByRole('heading', { name: 'Regulamentos' })).toBeVisible();
@@ -134,13 +139,13 @@ test('"Já tenho uma conta" opens the e-mail sign-in: a wrong password is refuse
   await expect(app.getByRole('heading', { name: 'Login', level: 2 })).toBeVisible();
   const enter = app.getByRole('button', { name: 'Entrar' });
   await expect(enter).toBeDisabled();
-  await app.getByLabel('E-mail').fill(DEMO.email);
-  await app.getByLabel('Senha', { exact: true }).fill('senhaErrada1');
+  await field(app, 'E-mail').fill(DEMO.email);
+  await field(app, 'Senha').fill('senhaErrada1');
   await enter.click();
   await expect(app.getByText('E-mail ou senha inválidos.')).toBeVisible();
   expect((await storedSession(app))?.login).toContain('anonymous');
 
-  await app.getByLabel('Senha', { exact: true }).fill(DEMO.password);
+  await field(app, 'Senha').fill(DEMO.password);
   await enter.click();
   await expectOnTabHost(app);
   expect((await storedSession(app))?.login).toBe(DEMO.email);
@@ -154,7 +159,7 @@ test('"Esqueci minha senha" sends a code, takes a new password and signs in with
 
   await expect(app.getByRole('heading', { name: 'Qual o seu e-mail?' })).toBeVisible();
   await expect(next(app)).toBeDisabled();
-  await app.getByLabel('E-mail').fill(DEMO.email);
+  await field(app, 'E-mail').fill(DEMO.email);
   await next(app).click();
 
   await expect(app.getByText(`Enviamos um email para ${DEMO.email} com um código de verificação e instruções para alteração de senha.`)).toBeVisible();
@@ -163,8 +168,8 @@ test('"Esqueci minha senha" sends a code, takes a new password and signs in with
   await next(app).click();
 
   await expect(app.getByRole('heading', { name: 'Nova senha' })).toBeVisible();
-  await app.getByLabel('Senha', { exact: true }).fill('gelato123');
-  await app.getByLabel('Confirmar senha').fill('gelato123');
+  await field(app, 'Senha').fill('gelato123');
+  await field(app, 'Confirmar senha').fill('gelato123');
   await next(app).click();
 
   await expectOnTabHost(app);
@@ -175,8 +180,8 @@ test('"Esqueci minha senha" sends a code, takes a new password and signs in with
 for (const vendor of ['Google', 'Apple'] as const) {
   async function chooseAccount(app: Page, email: string, name: string): Promise<void> {
     await app.getByRole('button', { name: `Continuar com ${vendor}` }).click();
-    await app.getByLabel(`E-mail da conta ${vendor}`).fill(email);
-    await app.getByLabel(`Nome da conta ${vendor}`).fill(name);
+    await field(app, `E-mail da conta ${vendor}`).fill(email);
+    await field(app, `Nome da conta ${vendor}`).fill(name);
     await app.getByRole('button', { name: 'Continuar', exact: true }).click();
   }
 
@@ -193,14 +198,14 @@ for (const vendor of ['Google', 'Apple'] as const) {
     await chooseAccount(app, email, 'Rita Lopes');
 
     await expect(app.getByRole('heading', { name: 'Qual o seu nome?' })).toBeVisible();
-    await app.getByLabel('Nome completo').fill('rita lopes');
+    await field(app, 'Nome completo').fill('rita lopes');
     await next(app).click();
     await expect(app.getByRole('heading', { name: 'Telefone' })).toBeVisible();
-    await app.getByLabel('DDD').fill('21');
-    await app.getByLabel('Número').fill('998877665');
+    await field(app, 'DDD').fill('21');
+    await field(app, 'Número').fill('998877665');
     await next(app).click();
     await expect(app.getByRole('heading', { name: 'Qual o seu CPF?' })).toBeVisible();
-    await app.getByLabel('CPF').fill(vendor === 'Google' ? '11144477735' : '98765432100');
+    await field(app, 'CPF').fill(vendor === 'Google' ? '11144477735' : '98765432100');
     await next(app).click();
     await expect(app.getByRole('heading', { name: 'Regulamentos' })).toBeVisible();
     await next(app).click();

@@ -19,6 +19,8 @@ interface Registration {
   recreatable: boolean;
   /** Route that registered the type (its binding ran there). */
   registeredBy: string | null;
+  /** Later routes whose bindings asked for the type while it was registered. */
+  alsoRegisteredBy?: Set<string>;
   /** Route that owned the instance when it was created. */
   ownedBy: string | null;
 }
@@ -38,7 +40,15 @@ export class ControllerRegistry {
 
   /** Lazy registration: the factory runs at the first lookup. */
   lazyPut<T>(type: TypeKey<T>, factory: () => T, options: { recreatable?: boolean } = {}): void {
-    if (this.entries.has(type)) return;
+    const existing = this.entries.get(type);
+    if (existing) {
+      // The registration now also belongs to this route: it outlives the route that made it
+      // (e.g. the welcome page opened in place of the tab host that created its controller).
+      existing.factory ??= factory;
+      const current = this.owners().current;
+      if (current && current !== existing.registeredBy) (existing.alsoRegisteredBy ??= new Set()).add(current);
+      return;
+    }
     this.entries.set(type, {
       factory,
       permanent: false,
@@ -127,9 +137,11 @@ export class ControllerRegistry {
       entry.ownedBy = null;
       // The factory stays when it is re-creatable, or when a route still on the stack
       // registered it (an upper page only created the instance).
+      entry.alsoRegisteredBy?.delete(routeKey);
+      const registrars = [entry.registeredBy, ...(entry.alsoRegisteredBy ?? [])];
       const keepFactory =
         entry.factory !== undefined &&
-        (entry.recreatable || (entry.registeredBy !== null && entry.registeredBy !== routeKey && onStack(entry.registeredBy)));
+        (entry.recreatable || registrars.some((key) => key !== null && key !== routeKey && onStack(key)));
       if (!keepFactory) this.entries.delete(type);
     }
   }

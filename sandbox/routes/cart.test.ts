@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addCustomer, resetAll, type Customer } from '../state';
-import { cartJson, putCartItem } from './cart';
+import { cartHooks, cartJson, putCartItem } from './cart';
 
 let customer: Customer;
 let guest: Customer;
@@ -86,4 +86,18 @@ describe('cart arithmetic', () => {
     });
     expect(put(guest, { offerId: 101, usePoints: true })).toMatchObject({ status: 0 });
   });
+});
+
+it('answers a checkout cart with the payment method, its card code only as a placeholder', () => {
+  cartHooks.currentMethod = () => ({ name: 'CREDIT', card: { id: 7, cardNumber: '**** 1111', cardCVV: '123' } });
+  try {
+    put(customer, { offerId: 101 });
+    expect(cartJson(customer, 1, 1, { checkoutMode: true }).currentMethod).toEqual({
+      name: 'CREDIT',
+      card: { id: 7, cardNumber: '**** 1111', cardCVV: '***' },
+    });
+    expect(cartJson(customer, 1, 1).currentMethod).toBeUndefined();
+  } finally {
+    delete cartHooks.currentMethod;
+  }
 });

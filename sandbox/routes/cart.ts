@@ -264,9 +264,17 @@ export function cartJson(
   }
   if (options.checkoutMode && cartHooks.currentMethod) {
     const method = cartHooks.currentMethod(customer, json);
-    if (method) json.currentMethod = method;
+    if (method) json.currentMethod = withPlaceholderSecrets(method);
   }
   return json;
+}
+
+/** A card's code or a gift card's password never leaves the platform: a placeholder goes instead. */
+export function withPlaceholderSecrets(method: Record<string, unknown>): Record<string, unknown> {
+  const card = method.card;
+  if (!card || typeof card !== 'object') return { ...method };
+  const { cardCVV, ...rest } = card as Record<string, unknown>;
+  return { ...method, card: cardCVV ? { ...rest, cardCVV: '***' } : rest };
 }
 
 function lineJson(offer: CatalogOffer, line: CartLineState, prices: ReturnType<typeof linePrices>): Record<string, unknown> {

@@ -260,7 +260,7 @@ describe('tracking entry points', () => {
     expect(registry.hasInstance(OrdersController)).toBe(false);
   });
 
-  it('stop closes the socket (twice changes nothing); reconnect with no token opens nothing', async () => {
+  it('stop closes the socket (twice changes nothing); reconnect reopens it with its watchdog, and with no token opens nothing', async () => {
     const registered = registry.put(OrdersController, () => controller);
     createOrder(customerId, { purchaseStatus: 4 });
     await registered.loadOrders();
@@ -269,6 +269,12 @@ describe('tracking entry points', () => {
     await stopOrderTracking();
     expect(registered.socketLive).toBe(false);
     expect(registered.hasSocket()).toBe(false);
+    await reconnectOrderStatusSocket();
+    await until(() => registered.socketLive, 'the reopened socket');
+    const tick = vi.spyOn(registered, 'checkSocketWatchdog');
+    vi.advanceTimersByTime(60_000);
+    expect(tick).toHaveBeenCalledTimes(1);
+    await stopOrderTracking();
     await saveSessionRecord(emptySessionRecord());
     await reconnectOrderStatusSocket();
     expect(registered.hasSocket()).toBe(false);

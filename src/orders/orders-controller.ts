@@ -75,6 +75,8 @@ export class OrdersController extends Controller {
   private pixTimer: Timer | undefined;
   private pix: PixCountdown | undefined;
   private socket: OrderStatusChannel | undefined;
+  /** A full load has started the watchdog once. */
+  private watchdogStarted = false;
   /** Since when no heartbeat came: the last one, or the start of tracking. */
   private quietSince: number | undefined;
 
@@ -267,6 +269,15 @@ export class OrdersController extends Controller {
     this.ensureBlinkTimer();
   }
 
+  /**
+   * The connection is back: the socket reopens, and the watchdog runs again when a full load had
+   * started it, so a socket that stays silent is still noticed.
+   */
+  async resumeTracking(): Promise<void> {
+    if (this.watchdogStarted) this.ensureWatchdogTimer();
+    await this.connectOrderStatusSocket();
+  }
+
   /** Whether a socket is held (open or opening). */
   hasSocket(): boolean {
     return this.socket !== undefined;
@@ -383,6 +394,7 @@ export class OrdersController extends Controller {
   }
 
   private ensureWatchdogTimer(): void {
+    this.watchdogStarted = true;
     this.watchdogTimer ??= setInterval(() => this.checkSocketWatchdog(), WATCHDOG_MS);
   }
 
@@ -503,7 +515,7 @@ export async function stopOrderTracking(): Promise<void> {
 /** The return of the connection reopens the socket. */
 export async function reconnectOrderStatusSocket(): Promise<void> {
   if (!registry.hasInstance(OrdersController)) return;
-  await registry.find(OrdersController).connectOrderStatusSocket();
+  await registry.find(OrdersController).resumeTracking();
 }
 
 /** After a purchase: a reload with the overlay, only when the controller exists. */

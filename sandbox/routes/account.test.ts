@@ -42,6 +42,8 @@ describe('e-mail sign-in', () => {
     const good = await post('/client/signIn', { login: DEMO_LOGIN, password: 'Gelato2024', device: {} });
     expect(good.body).toMatchObject({ status: 1, login: DEMO_LOGIN, forceChangePassword: false });
     expect(typeof good.body.authorizationToken).toBe('string');
+    // The demo customer's saved delivery address comes with the session.
+    expect((good.body.parameters as { currentAddress: { current: boolean; latitude: string } }).currentAddress).toMatchObject({ current: true, latitude: '-23.5614' });
     const bad = await post('/client/signIn', { login: DEMO_LOGIN, password: 'Gelato2024 ', device: {} });
     expect(bad.body).toMatchObject({ status: 0, message: 'E-mail ou senha inválidos.' });
     expect(bad.body.authorizationToken).toBeUndefined();

@@ -8,6 +8,7 @@ import { generateKeyPairSync, randomBytes, randomInt, scryptSync, sign, timingSa
 import { V1, fail, ok } from '../http';
 import { addCustomer, db, issueToken, onReset, type Customer } from '../state';
 import { sandboxSettings } from '../settings';
+import { addressesOf } from './address';
 
 // ---------------------------------------------------------------------------------------------
 // Passwords are kept as salted scrypt hashes, never in the clear.
@@ -222,10 +223,10 @@ function profileJson(customer: Customer): Record<string, unknown> {
   };
 }
 
-/** Reader of the customer's current address, given by the address area when it is there. */
-let currentAddressOf: (customerId: number) => Record<string, unknown> | null = () => null;
-export function setCurrentAddressReader(reader: (customerId: number) => Record<string, unknown> | null): void {
-  currentAddressOf = reader;
+/** The saved address chosen for delivery, sent back with every sign-in. */
+function currentAddressOf(customer: Customer): Record<string, unknown> | null {
+  const current = addressesOf(customer).find((address) => address.current);
+  return current ? { ...current } : null;
 }
 
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -239,7 +240,7 @@ function loginAnswer(customer: Customer): Record<string, unknown> {
     forceChangePassword: false,
     authorizationToken: issueToken(customer.id),
     authorizationTokenExpiration: clock() + TOKEN_LIFETIME_MS,
-    parameters: { currentAddress: currentAddressOf(customer.id) },
+    parameters: { currentAddress: currentAddressOf(customer) },
   });
 }
 

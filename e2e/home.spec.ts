@@ -4,8 +4,9 @@ import { contactFormsForTests } from '../sandbox/routes/home';
 
 const PINHEIROS = {
   name: 'Casa',
-  street: 'Rua dos Pinheiros',
+  street: 'dos Pinheiros',
   number: '1100',
+  complement: 'Apto 52',
   neighborhood: 'Pinheiros',
   city: 'São Paulo',
   state: 'SP',
@@ -40,7 +41,7 @@ test('a guest sees the welcome row, the banners and the delivery shop menu', asy
   await expect(app.getByText('Convidado')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Entrar' })).toBeVisible();
   await expect(app.getByRole('tab', { name: 'DELIVERY' })).toHaveAttribute('aria-selected', 'true');
-  await expect(app.getByRole('button', { name: /Endereço: Casa Rua Rua dos Pinheiros, 1100/ })).toBeVisible();
+  await expect(app.getByRole('button', { name: /Endereço: Casa Rua dos Pinheiros, 1100 - Apto 52/ })).toBeVisible();
   const bar = app.getByRole('navigation', { name: 'Categorias' });
   await expect(bar.getByRole('button', { name: 'MILK-SHAKES & AÇAÍ' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'PROMOÇÕES' })).toBeAttached();

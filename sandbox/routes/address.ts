@@ -45,8 +45,8 @@ function seededFor(customer: Customer): SandboxAddress[] {
   });
   if (customer.guest) return addressState.guestTemplate ? [make({ ...addressState.guestTemplate, current: true })] : [];
   return [
-    make({ name: 'Casa', street: 'Rua dos Pinheiros', number: '1100', complement: 'Apto 52', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', country: 'BR', addressType: 'Rua', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001', current: true, addressGeo: '' }),
-    make({ name: 'Trabalho', street: 'Avenida Paulista', number: '1578', complement: '', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', country: 'BR', addressType: 'Avenida', latitude: '-23.5614', longitude: '-46.6559', zipCode: '01310200', current: false, addressGeo: '' }),
+    make({ name: 'Casa', street: 'dos Pinheiros', number: '1100', complement: 'Apto 52', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', country: 'BR', addressType: 'Rua', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001', current: true, addressGeo: '' }),
+    make({ name: 'Trabalho', street: 'Paulista', number: '1578', complement: '', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', country: 'BR', addressType: 'Avenida', latitude: '-23.5614', longitude: '-46.6559', zipCode: '01310200', current: false, addressGeo: '' }),
   ];
 }
 

@@ -165,7 +165,8 @@ export async function reloadAddressList(): Promise<void> {
     return;
   }
   try {
-    await goToRoute('/AddressPickerView');
+    // Pushed, not awaited: the promise settles only when the picker closes.
+    void goToRoute('/AddressPickerView');
   } catch (error) {
     logger.error('Address picker unavailable', { error: String(error) });
   }

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '#/app/registry';
+import { resetNavigationForTests, currentRouteName } from '#/app/navigation';
+import { keyValueBox } from '#/platform/key-value-box';
+import { emptyAddressRecord, type AddressRecord } from '#/api/records/address';
+import { addressDiffers, findAddressController, reloadAddressList, resolveAddressFromPosition, type AddressPickerPosition } from './address-controller';
+import { defaultPosition } from './location';
+
+const address = (fields: Partial<AddressRecord>): AddressRecord => ({ ...emptyAddressRecord(), ...fields });
+
+describe('addressDiffers', () => {
+  const a = address({ id: 1, street: 'Rua A', current: true });
+  it.each([
+    ['a set address and none', a, undefined, false],
+    ['none and a set address', undefined, a, true],
+    ['equal records', a, { ...a }, false],
+    ['a different coordinate', a, { ...a, latitude: '-23.5' }, true],
+    ['a different name only', a, { ...a, name: 'Casa' }, true],
+  ])('%s', (_name, previous, next, differs) => {
+    expect(addressDiffers(previous, next)).toBe(differs);
+  });
+});
+
+describe('start-up road', () => {
+  let answers: Record<string, unknown>;
+  beforeEach(() => {
+    keyValueBox.clearForTests();
+    answers = {};
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
+      const url = new URL(String(input));
+      const key = Object.keys(answers).find((k) => url.pathname.endsWith(k));
+      if (!key || answers[key] === 'fail') throw new TypeError('down');
+      return new Response(JSON.stringify(answers[key]), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+    resetNavigationForTests([
+      { name: '/navigator', page: () => null, bindings: [] },
+      { name: '/AddressPickerView', page: () => null, bindings: [] },
+    ]);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    registry.reset();
+  });
+
+  const picker = (latitude = -23.5614, longitude = -46.6829): AddressPickerPosition & { looked: number } => ({
+    position: { latitude, longitude },
+    pickedAddress: undefined,
+    reverseGeocodeDone: false,
+    looked: 0,
+    async reverseGeocodePickedPoint() {
+      this.looked++;
+      return false;
+    },
+  });
+
+  const geocode = (postalCode: string) => ({
+    status: 'OK',
+    results: [{ address_components: [
+      { long_name: 'Rua dos Pinheiros', types: ['route'] },
+      { long_name: 'Pinheiros', types: ['sublocality_level_1'] },
+      { long_name: 'São Paulo', types: ['administrative_area_level_2'] },
+      { long_name: postalCode, types: ['postal_code'] },
+    ] }],
+  });
+
+  it('without a token makes the approximate address current, with its zip filled up to 8 digits', async () => {
+    answers['/geocode/json'] = geocode('05422');
+    await resolveAddressFromPosition(picker());
+    expect(findAddressController().currentAddress).toMatchObject({ street: 'Rua dos Pinheiros', neighborhood: 'Pinheiros', city: 'São Paulo', zipCode: '05422000', latitude: '-23.5614' });
+  });
+
+  it('in the store search mode only answers the address', async () => {
+    answers['/geocode/json'] = geocode('05422-001');
+    const p = picker();
+    const found = await resolveAddressFromPosition(p, { returnOnly: true });
+    expect(found?.zipCode).toBe('05422001');
+    expect(p.reverseGeocodeDone).toBe(true);
+    expect(findAddressController().currentAddress).toBeUndefined();
+  });
+
+  it('a failing geocoder moves to the default point and looks it up there', async () => {
+    answers['/geocode/json'] = 'fail';
+    const p = picker();
+    expect(await resolveAddressFromPosition(p)).toBeUndefined();
+    expect(p.position).toEqual(defaultPosition);
+    expect(p.looked).toBe(1);
+  });
+
+  it('with a token takes the current one of the saved list, and an empty list opens the map picker', async () => {
+    keyValueBox.write('UserData', { authorizationToken: 't', login: 'anonymous-9' });
+    answers['/client/address'] = { status: 1, addresses: [address({ id: 1, current: false }), address({ id: 2, current: true })] };
+    await reloadAddressList();
+    expect(findAddressController().currentAddress?.id).toBe(2);
+    expect(findAddressController().addresses).toHaveLength(2);
+
+    answers['/client/address'] = { status: 1, addresses: [] };
+    await reloadAddressList();
+    expect(currentRouteName()).toBe('/AddressPickerView');
+    expect(findAddressController().currentAddress?.id).toBe(2);
+  });
+});

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '#/app/registry';
+import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
+import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
+import { keyValueBox } from '#/platform/key-value-box';
+import { emptyCart } from '#/api/records/cart';
+import { allocateOffer } from '#/api/records/offer';
+import { sessionWritesSettled } from '#/api/session';
+import { BannerController } from './banner-controller';
+import { HomeController, CATALOGUE_ERROR, BANNERS_ERROR } from './home-controller';
+import { DeliveryTypeState, OrderModeState } from './order-mode-state';
+
+type Answer = Record<string, unknown> | 'fail';
+let answers: Record<string, Answer>;
+let requested: URL[];
+
+function json(body: unknown): Response {
+  return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
+beforeEach(() => {
+  keyValueBox.clearForTests();
+  keyValueBox.write('UserData', { authorizationToken: 'token', login: 'cliente@nivra.com.br' });
+  requested = [];
+  answers = {};
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    requested.push(url);
+    const key = Object.keys(answers).find((path) => url.pathname.endsWith(path));
+    const answer = key ? answers[key] : undefined;
+    if (answer === 'fail' || answer === undefined) throw new TypeError('network down');
+    return json(answer);
+  });
+  resetOverlaysForTests();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  registry.reset();
+});
+
+function makeHome(): HomeController {
+  const picker = { position: { latitude: 0, longitude: 0 }, pickedAddress: undefined, reverseGeocodeDone: false, reverseGeocodePickedPoint: async () => false };
+  return new HomeController(new OrderModeState(), new BannerController(), new DeliveryTypeState(), picker);
+}
+
+const catalogue = (storeId: number, names: string[]) => ({
+  status: 1,
+  store: { id: storeId, name: `Loja ${storeId}`, near: true, open: true },
+  categories: names.map((name, i) => ({ id: i, name, offers: [] })),
+});
+
+const messages = () => overlayState.snackbars.map((s) => s.message);
+
+describe('catalogue loads', () => {
+  it('applies a delivery answer to the delivery menu and sends the mode, store and position', async () => {
+    const home = makeHome();
+    answers['/product/categories'] = catalogue(1, ['Sorvetes', 'Picolés']);
+    await home.loadCategories(1, { storeId: 1, address: { latitude: '-23.5', longitude: '-46.6' } });
+    expect(home.orderMode.deliveryCategories.map((c) => c.name)).toEqual(['Sorvetes', 'Picolés']);
+    expect(home.currentStoreId()).toBe(1);
+    const query = Object.fromEntries(requested[0].searchParams);
+    expect(query).toMatchObject({ storeId: '1', lat: '-23.5', lon: '-46.6', deliveryTypeId: '1' });
+  });
+
+  it('drops a delivery answer that arrives after the switch to pick-up', async () => {
+    const home = makeHome();
+    answers['/product/categories'] = catalogue(1, ['Sorvetes']);
+    const load = home.loadCategories(1);
+    home.orderMode.set({ tabIndex: 1 });
+    await load;
+    expect(home.orderMode.deliveryCategories).toEqual([]);
+    expect(home.orderMode.pickupCategories).toEqual([]);
+  });
+
+  it('keeps a chosen pick-up store against a later pick-up answer', async () => {
+    const home = makeHome();
+    home.orderMode.set({ tabIndex: 1, pickupStoreChosen: true, pickupStore: { id: 2, storeOpenHours: [], currentStoreOpenHour: {}, cardBrands: [] } });
+    answers['/product/categories'] = catalogue(1, ['Sorvetes']);
+    await home.loadCategories(2);
+    expect(home.currentStoreId()).toBe(2);
+  });
+
+  it.each([
+    ['no answer', 'fail' as Answer, CATALOGUE_ERROR],
+    ['a refusal with a message', { status: 0, message: 'Loja fechada para reforma.' }, 'Loja fechada para reforma.'],
+    ['an unreadable answer', { status: 1, categories: ['not an object'] }, CATALOGUE_ERROR],
+  ])('%s shows a message only while the menu is empty', async (_name, answer, message) => {
+    const home = makeHome();
+    answers['/product/categories'] = answer;
+    await home.loadCategories(1);
+    expect(messages()).toEqual([message]);
+
+    resetOverlaysForTests();
+    answers['/product/categories'] = catalogue(1, ['Sorvetes']);
+    await home.loadCategories(1);
+    answers['/product/categories'] = answer;
+    await home.loadCategories(1);
+    expect(messages()).toEqual([]);
+    expect(home.orderMode.deliveryCategories).toHaveLength(1);
+  });
+});
+
+describe('banner loads', () => {
+  it('stores the banners sorted and keeps them when a later load fails', async () => {
+    const home = makeHome();
+    answers['/home/banners'] = { status: 1, banners: [{ name: 'b', priority: '10' }, null, { name: 'a', priority: '9' }] };
+    await home.loadBanners();
+    expect(home.bannerController.banners.map((b) => b.name)).toEqual(['a', 'b']);
+    answers['/home/banners'] = 'fail';
+    await home.loadBanners();
+    expect(home.bannerController.banners).toHaveLength(2);
+    expect(messages()).toEqual([BANNERS_ERROR]);
+  });
+});
+
+describe('former guest', () => {
+  it('switches to the stored mode and store once, then lands on the checkout when the cart has lines', async () => {
+    const home = makeHome();
+    keyValueBox.write('wasA', true);
+    keyValueBox.write('StoDel', { store: 2, delivery: 2, owner: 'anonymous-1' });
+    answers['/product/categories'] = catalogue(2, ['Cafés']);
+    await home.loadCategories(1);
+    expect(home.orderMode.tabIndex).toBe(1);
+    expect(requested[0].searchParams.get('storeId')).toBe('2');
+    expect(requested[0].searchParams.get('deliveryTypeId')).toBe('2');
+
+    const cart = (quantity: number) => ({ ...emptyCart(), items: quantity ? [{ quantity, offer: allocateOffer(), usePoints: false, gift: false, customizations: [] }] : [] });
+    home.cartObserver(cart(0));
+    expect(keyValueBox.read('StoDel')).toBeDefined();
+    resetNavigationForTests([
+      { name: '/navigator', page: () => null, bindings: [] },
+      { name: '/checkout', page: () => null, bindings: [] },
+    ]);
+    home.cartObserver(cart(2));
+    expect(currentRouteName()).toBe('/checkout');
+    await sessionWritesSettled();
+    expect(keyValueBox.read('StoDel')).toBeUndefined();
+    expect(keyValueBox.read('wasA')).toBe(false);
+    expect(home.orderMode.cartItemCount).toBe(2);
+  });
+});

@@ -212,3 +212,23 @@ test('a silent socket shows the stale notice and pull-to-refresh clears it', asy
   await expect(stale).toBeHidden();
   await expect(app.getByRole('region', { name: 'Status do pedido' })).toContainText('Em preparo');
 });
+
+test('losing the connection stops the tracking and "Reconectar" reopens the socket', async ({ app, context }) => {
+  const session = await signInCustomer(app);
+  const order = await createOrder(app.request, session, { purchaseStatus: 4 });
+  await openOrdersTab(app);
+  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+  await socketOpen(app.request, session);
+
+  await context.setOffline(true);
+  await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
+  const count = async () => ((await (await app.request.get(`/__sandbox/orders/socket/count?customerId=${session.customerId}`)).json()) as { open: number }).open;
+  await expect.poll(count).toBe(0);
+
+  await context.setOffline(false);
+  await app.getByRole('button', { name: 'Reconectar' }).click();
+  await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
+  await expect.poll(count).toBe(1);
+  await moveOrder(app.request, order, 8);
+  await expect(app.getByRole('region', { name: 'Status do pedido' })).toContainText('Em preparo');
+});

@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { registry } from './registry';
 import { logger } from '#/platform/logger';
+import { closeOverlaysOfRoute, setOverlayRouteReader } from '#/ui/feedback';
 
 export type Binding = () => void;
 
@@ -74,6 +75,7 @@ class RouteStack {
 
   removed(routes: StackRoute[], result?: unknown): void {
     for (const route of routes.reverse()) {
+      closeOverlaysOfRoute(route.key);
       registry.routeRemoved(route.key);
       route.resolve(result);
       result = undefined;
@@ -87,6 +89,9 @@ registry.bindOwners(() => ({
   current: routeStack.opening ?? routeStack.top?.key ?? null,
   onStack: (key) => routeStack.routes.some((route) => route.key === key),
 }));
+
+// Dialogs and sheets belong to the route on top when they open.
+setOverlayRouteReader(() => routeStack.top?.key);
 
 /** Listeners told of every change of the stack (history mirror, analytics, tests). */
 type StackListener = (kind: 'push' | 'pop' | 'replace' | 'reset') => void;

@@ -21,6 +21,7 @@ const table: RouteEntry[] = [
   { name: '/a', page, bindings: [bindA] },
   { name: '/b', page, bindings: [] },
   { name: '/c', page, bindings: [] },
+  { name: '/d', page, bindings: [() => registry.lazyPut(Lazy, () => new Lazy())] },
 ];
 
 type Step = (type: TypeKey<unknown>) => unknown;
@@ -29,6 +30,7 @@ const look: Step = (type) => registry.find(type);
 const up: Step = () => void goToRoute('/b');
 const pop: Step = () => goBack();
 const replace: Step = () => void replaceRoute('/c');
+const clearToD: Step = () => void clearToRoute('/d');
 
 interface Row {
   name: string;
@@ -54,6 +56,7 @@ describe('controller ownership by route', () => {
     { name: 'lazy, created on its route, route replaced', type: Lazy, steps: [open, look, replace], registered: false, instance: false },
     { name: 'lazy, created by an upper page, upper page popped', type: Lazy, steps: [open, up, look, pop], registered: true, instance: false },
     { name: 'lazy, created on its route, upper page popped', type: Lazy, steps: [open, look, up, pop], registered: true, instance: true, same: true },
+    { name: 'lazy, asked for again by a route that outlives its registrar', type: Lazy, steps: [open, look, clearToD], registered: true, instance: false },
     { name: 're-creatable, created, route popped', type: Recreatable, steps: [open, look, pop], registered: true, instance: false },
     { name: 'immediate, route pushed', type: Immediate, steps: [open], registered: true, instance: true, same: true },
     { name: 'immediate, route popped', type: Immediate, steps: [open, pop], registered: false, instance: false },

@@ -17,6 +17,7 @@ import { pushMessaging, type PushMessage } from '#/platform/push';
 import { configureRemoteConfig } from '#/platform/remote-config';
 import { registerAnalyticsService } from '#/ui/analytics';
 import { openImageCache } from '#/ui/image-cache';
+import { notificationCentreLink } from '#/ordering/home/home-links';
 
 /** Longest wait for one awaited step before the sequence moves on. */
 export const STEP_TIMEOUT_MS = 4000;
@@ -41,10 +42,20 @@ function startStep(name: string, step: () => unknown): void {
   void guardStep(name, step, 60_000);
 }
 
-/** Where foreground push messages go; the notification feature hands its handler over. */
-let foregroundMessageHandler: (message: PushMessage) => void | Promise<void> = () => {};
-export function setForegroundMessageHandler(handler: (message: PushMessage) => void | Promise<void>): void {
-  foregroundMessageHandler = handler;
+/** A push message while the app is in front: shown as a notification, then the centre reloads. */
+export async function handleForegroundMessage(message: PushMessage): Promise<void> {
+  try {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'granted' && (message.title || message.body)) {
+      new Notification(message.title ?? 'Nivra', { body: message.body ?? '', tag: 'high_importance_channel' });
+    }
+  } catch (error) {
+    logger.warn('Notification not shown', { error: String(error) });
+  }
+  try {
+    await notificationCentreLink()?.loadNotifications();
+  } catch (error) {
+    logger.warn('Notifications not reloaded', { error: String(error) });
+  }
 }
 
 export interface StartupOptions {
@@ -82,7 +93,7 @@ export async function runStartupSequence({ showRootView }: StartupOptions): Prom
     );
     await guardStep('push permission', () => pushMessaging.requestPermission());
     await guardStep('push listeners', () => {
-      pushMessaging.onForegroundMessage((message) => foregroundMessageHandler(message));
+      pushMessaging.onForegroundMessage(handleForegroundMessage);
       pushMessaging.onMessageOpenedApp(() => {});
     });
     await guardStep('crash reports', () => crashReports.setCollectionEnabled(true));

@@ -40,7 +40,10 @@ export interface AppTextFieldProps {
   onSubmitted?: (text: string) => void;
   validator?: (text: string) => string | undefined | null;
   prefix?: ReactNode;
+  /** Size limits of the prefix view (min/max width and height). */
+  prefixLimits?: CSSProperties;
   suffix?: ReactNode;
+  suffixLimits?: CSSProperties;
   textStyle?: CSSProperties;
   textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
   /** Space around the whole field; 16 on every side by default. */
@@ -79,7 +82,9 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     onSubmitted,
     validator,
     prefix,
+    prefixLimits,
     suffix,
+    suffixLimits,
     textStyle,
     textAlign = 'start',
     padding = 16,
@@ -183,7 +188,11 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   return (
     <div className={styles.outer} style={{ padding }}>
       <div className={error ? `${styles.box} ${styles.error}` : styles.box} style={{ background: enabled ? undefined : disabledFillColor }}>
-        {prefix && <span className={styles.affix}>{prefix}</span>}
+        {prefix && (
+          <span className={styles.affix} style={prefixLimits}>
+            {prefix}
+          </span>
+        )}
         <div className={styles.inputArea}>
           {label && (
             <label className={styles.label} htmlFor={id}>
@@ -217,7 +226,11 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
             }}
           />
         </div>
-        {trailing && <span className={styles.affix}>{trailing}</span>}
+        {trailing && (
+          <span className={styles.affix} style={suffix ? suffixLimits : undefined}>
+            {trailing}
+          </span>
+        )}
       </div>
       {error && (
         <div className={styles.errorLine} id={errorId} role="alert">

@@ -84,6 +84,16 @@ export function AssetImage({ src, width, height, fit = 'contain', color, alt = '
   );
 }
 
+
+/** The loading builder of raster assets: the image once loaded, until then the orange circle. */
+export function assetImageFrameBuilder(image: ReactNode, loaded: boolean): ReactNode {
+  return loaded ? image : (
+    <span className={styles.placeholder} aria-hidden="true">
+      <CircularProgress size={24} stroke={4} />
+    </span>
+  );
+}
+
 /** An image shipped with the app: vector pictures for ".svg", raster images otherwise. */
 export function buildAssetImage(path: string, options: ImageOptions = {}): ReactNode {
   try {

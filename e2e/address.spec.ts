@@ -127,3 +127,27 @@ async function openAddressList(app: Page): Promise<void> {
   await home.getByRole('button', { name: /dos Pinheiros/ }).first().click();
   await expect(app.getByRole('heading', { name: 'Endereço de entrega' })).toBeVisible();
 }
+
+test('a saved address is edited from the list, through the map and back', async ({ app, sandbox }) => {
+  await app.request.post(`${sandbox.url}/__sandbox/guest-address`, {
+    data: { name: 'Casa', street: 'dos Pinheiros', addressType: 'Rua', number: '1100', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001' },
+  });
+  await startAsGuest(app);
+  await openAddressList(app);
+  await app.getByRole('button', { name: 'Opções de Casa' }).click();
+  await app.getByRole('button', { name: 'Editar' }).click();
+  await expect(app.getByRole('heading', { name: 'Complete seu endereço' })).toBeVisible();
+  await expect(app.getByLabel('Número')).toHaveValue('1100');
+
+  await app.getByRole('button', { name: 'Alterar no mapa' }).click();
+  await expect(picker(app).getByText('Endereço aproximado:')).toBeVisible();
+  await expect(picker(app).getByText('Rua dos Pinheiros', { exact: true })).toBeVisible();
+  await app.getByRole('button', { name: 'Usar esta localização' }).click();
+  await expect(picker(app)).toHaveCount(0);
+
+  await app.getByLabel('Número').fill('1200');
+  await app.getByRole('button', { name: 'Salvar' }).click();
+  await expect(app.getByRole('heading', { name: 'Endereço de entrega' })).toBeVisible();
+  await expect.poll(() => guestLists()[0]?.map((a) => [a.name, a.number, a.current])).toEqual([['Casa', '1200', true]]);
+  await expect(app.getByRole('button', { name: /^Casa/ })).toContainText('1200');
+});

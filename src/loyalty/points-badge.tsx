@@ -1,5 +1,6 @@
 // The club's points in the catalogue, the cart and the order screens: what a product earns,
 // and a price in points.
+import { buildAssetImage } from '#/ui/images';
 import styles from './points-badge.module.css';
 
 /** Points are written without decimals: 99.6 → "100". */
@@ -7,14 +8,14 @@ export function formatPoints(points: number | undefined): string {
   return String(Math.round(points ?? 0));
 }
 
-/** The club's points mark. */
+/** The club's points mark ("loyimage", white on dark backgrounds). */
 export function PointsIcon({ size, white = false }: { size: number; white?: boolean }) {
+  const image = buildAssetImage(white ? 'assets/images/loyimagewhite.svg' : 'assets/images/loyimage.svg', { width: size, height: size });
+  if (image) return <span className={styles.icon}>{image}</span>;
   const fill = white ? '#FFFFFF' : '#502C1D';
-  const accent = white ? '#502C1D' : '#FAD3D5';
   return (
     <svg className={styles.icon} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <circle cx="12" cy="12" r="11" fill={fill} />
-      <path d="M12 5.5l1.9 4 4.4.5-3.3 3 .9 4.3L12 15.1l-3.9 2.2.9-4.3-3.3-3 4.4-.5z" fill={accent} />
     </svg>
   );
 }

@@ -1,66 +1,36 @@
-// The line icons of the product sheet and the cart (plus, minus, trash, pencil, calendar, note).
-import type { ReactNode } from 'react';
+// The line icons of the product sheet and the cart, from the app's own assets. Vector icons are
+// tinted with the colour of the control they sit in.
+import { buildAssetImage } from '#/ui/images';
 
-function Icon({ size = 20, color = 'currentColor', children }: { size?: number; color?: string; children: ReactNode }) {
+type P = { size?: number; color?: string };
+
+const icon = (path: string) =>
+  function AssetIcon({ size = 20, color = 'currentColor' }: P) {
+    return <>{buildAssetImage(path, { width: size, height: size, color })}</>;
+  };
+
+export const PlusIcon = icon('assets/icons/add.svg');
+export const MinusIcon = icon('assets/icons/minus.svg');
+export const TrashIcon = icon('assets/icons/trash.svg');
+export const EditIcon = icon('assets/icons/edit-2.svg');
+export const CalendarIcon = icon('assets/icons/calendar.svg');
+export const NoteIcon = icon('assets/icons/stickynote.svg');
+export const CartOutlineIcon = icon('assets/icons/cart_outline.svg');
+
+export function AlertIcon({ size = 28 }: P) {
+  return <>{buildAssetImage('assets/images/orange_alert.svg', { width: size, height: size })}</>;
+}
+
+export function CheckIcon({ size = 20, color = 'currentColor' }: P) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
-      {children}
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
+      <path d="M5 12l5 5 9-10" />
     </svg>
   );
 }
 
-type P = { size?: number; color?: string };
-
-export const PlusIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M12 5v14M5 12h14" />
-  </Icon>
-);
-
-export const MinusIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M5 12h14" />
-  </Icon>
-);
-
-export const TrashIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />
-  </Icon>
-);
-
-export const EditIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />
-  </Icon>
-);
-
-export const CalendarIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M4 6h16v14H4zM4 10h16M8 3v5M16 3v5" />
-  </Icon>
-);
-
-export const NoteIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M5 4h14v10l-6 6H5zM13 20v-6h6" />
-  </Icon>
-);
-
-export const CartOutlineIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M3 4h2l2.4 11h10.2L20 7H6.2M9 20a1 1 0 1 0 0-.01M17 20a1 1 0 1 0 0-.01" />
-  </Icon>
-);
-
-export const AlertIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M12 3l10 18H2zM12 10v5M12 18v.01" />
-  </Icon>
-);
-
-export const CheckIcon = (p: P) => (
-  <Icon {...p}>
-    <path d="M5 12l5 5 9-10" />
-  </Icon>
-);
+/** The use-points box: checked, unchecked, or not available. */
+export function PointsCheckIcon({ state }: { state: 'checked' | 'unchecked' | 'disabled' }) {
+  const path = state === 'checked' ? 'assets/icons/checked.png' : state === 'unchecked' ? 'assets/icons/unchecked.png' : 'assets/icons/disabled_check.png';
+  return <>{buildAssetImage(path, { width: 24, height: 24, fit: 'contain' })}</>;
+}

@@ -2,10 +2,10 @@
 import { useState, type ReactNode } from 'react';
 import type { CartItem } from '#/api/records/cart';
 import { formatBrlPrice } from '#/ui/formatters';
-import { buildImageByExtension } from '#/ui/images';
+import { buildAssetImage, buildImageByExtension } from '#/ui/images';
 import { DividerLine } from '#/ui/shared-elements';
-import { PointsIcon, PointsPriceTag, formatPoints } from '#/loyalty/points-badge';
-import { CalendarIcon, CheckIcon, EditIcon, MinusIcon, NoteIcon, PlusIcon, TrashIcon } from './cart-icons';
+import { PointsPriceTag, formatPoints } from '#/loyalty/points-badge';
+import { CalendarIcon, EditIcon, MinusIcon, NoteIcon, PlusIcon, PointsCheckIcon, TrashIcon } from './cart-icons';
 import styles from './cart.module.css';
 
 export function RoundBadge({
@@ -58,7 +58,7 @@ export function ObservationNote({ text, margin = '0 15px', icon = true }: { text
 
 function LineImage({ src }: { src?: string }) {
   const image = buildImageByExtension(src, { width: 64, height: 64, fit: 'cover', className: styles.lineImage });
-  return <>{image ?? <span className={`${styles.lineImage} ${styles.linePlaceholder}`} aria-hidden="true" />}</>;
+  return <>{image ?? buildAssetImage('assets/images/empty_return.svg', { width: 64, height: 64 })}</>;
 }
 
 export interface CartItemTileProps {
@@ -147,8 +147,8 @@ export function UsePointsRow({ balance, allowed, inUse, onTap }: UsePointsRowPro
       className={styles.pointsRow}
       onClick={active ? onTap : undefined}
     >
-      <span className={styles.check} data-state={inUse ? 'checked' : allowed ? 'unchecked' : 'disabled'} aria-hidden="true">
-        {inUse && <CheckIcon size={16} color="#fff" />}
+      <span className={styles.checkBox} aria-hidden="true">
+        <PointsCheckIcon state={inUse ? 'checked' : allowed ? 'unchecked' : 'disabled'} />
       </span>
       <span className={styles.pointsTexts}>
         <span className={styles.pointsTitle}>{title}</span>
@@ -157,7 +157,6 @@ export function UsePointsRow({ balance, allowed, inUse, onTap }: UsePointsRowPro
           {formatPoints(balance)} pts
         </span>
       </span>
-      <PointsIcon size={20} />
     </button>
   );
 }

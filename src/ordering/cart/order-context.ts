@@ -38,7 +38,5 @@ export function orderContext(): OrderContext {
   return provider();
 }
 
-/** The couponName of the coupon the tab host holds, "" when none. */
-export function appliedCouponName(): string {
-  return registry.maybeFind(TabHostController)?.appliedCoupon?.name ?? '';
-}
+/** The couponName of the coupon the tab host holds, "" when none (published by the tab host). */
+export { appliedCouponName } from '#/api/session-links';

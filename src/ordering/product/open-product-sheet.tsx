@@ -2,12 +2,13 @@
 // The sheet itself loads on the first opening.
 import type { Offer } from '#/api/records/offer';
 import { registry } from '#/app/registry';
+import { showCustomDialog } from '#/ui/dialogs';
 import { openOverlay, overlayState } from '#/ui/feedback';
+import { buildAssetImage } from '#/ui/images';
 import { logProductOpened, logViewItem } from '#/ordering/cart/cart-analytics';
 import { orderContext } from '#/ordering/cart/order-context';
 import { PRODUCT_ADDED, ProductDetailController } from './product-detail-controller';
 import { fetchProductById } from './product-requests';
-import { UnavailableDialog } from './unavailable-dialog';
 
 export interface OpenProductSheetOptions {
   editItemId?: number;
@@ -68,32 +69,29 @@ export async function openLinkedProduct(productId: number): Promise<void> {
   }
 }
 
+function showUnavailableDialog(title: string, content: string, icon: string): Promise<unknown> {
+  return showCustomDialog({
+    id: 'custom',
+    title,
+    content,
+    icon: '',
+    iconView: buildAssetImage(icon, { width: 48, height: 48 }),
+    button: { title: 'Continuar', action: 'custom' },
+  });
+}
+
 export function showProductUnavailableDialog(): Promise<unknown> {
-  return openOverlay(
-    'dialog',
-    (close) => (
-      <UnavailableDialog
-        kind="product"
-        title="Produto indisponível"
-        text="Esse produto não está mais disponível no aplicativo."
-        onContinue={() => close()}
-      />
-    ),
-    { label: 'Produto indisponível' },
+  return showUnavailableDialog(
+    'Produto indisponível',
+    'Esse produto não está mais disponível no aplicativo.',
+    'assets/icons/produto_indisponivel.svg',
   );
 }
 
 export function showStoreUnavailableDialog(): Promise<unknown> {
-  return openOverlay(
-    'dialog',
-    (close) => (
-      <UnavailableDialog
-        kind="store"
-        title="Estabelecimento indisponível"
-        text="Esse estabelecimento não está mais disponível no aplicativo."
-        onContinue={() => close()}
-      />
-    ),
-    { label: 'Estabelecimento indisponível' },
+  return showUnavailableDialog(
+    'Estabelecimento indisponível',
+    'Esse estabelecimento não está mais disponível no aplicativo.',
+    'assets/icons/estabelecimento_indisponivel.svg',
   );
 }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { CustomizationGroup, CustomizationOption } from '#/api/records/offer';
 import { formatBrlPrice } from '#/ui/formatters';
-import { buildImageByExtension } from '#/ui/images';
+import { buildAssetImage, buildImageByExtension } from '#/ui/images';
 import { openOverlay } from '#/ui/feedback';
 import { MaterialIcon } from '#/ui/material-icon';
 import { PointsEarnBadge, PointsPriceTag } from '#/loyalty/points-badge';
@@ -173,7 +173,7 @@ export const ProductSheet = observer(function ProductSheet({ controller, close }
 
 function OfferPicture({ src, alt }: { src?: string; alt: string }) {
   const image = buildImageByExtension(src, { fit: 'cover', width: '100%', height: '100%', alt, className: styles.image });
-  return <>{image ?? <div className={styles.placeholder} role="img" aria-label={alt} />}</>;
+  return <>{image ?? buildAssetImage('assets/images/empty_return.svg', { fit: 'cover', width: '100%', height: '100%', alt })}</>;
 }
 
 const OptionTile = observer(function OptionTile({
@@ -231,7 +231,7 @@ const OptionTile = observer(function OptionTile({
 function OptionPicture({ src, large = false }: { src?: string; large?: boolean }) {
   const className = large ? styles.detailImage : styles.optionImage;
   const image = buildImageByExtension(src, large ? { fit: 'contain', width: '100%', height: 196 } : { fit: 'cover', width: 96, height: 120, className });
-  return <>{image ?? <span className={`${className} ${styles.optionPlaceholder}`} aria-hidden="true" />}</>;
+  return <>{image ?? buildAssetImage('assets/images/empty_return.png', { fit: 'contain', width: large ? '100%' : 96, height: large ? 196 : 120 })}</>;
 }
 
 /** The option's picture, name and description in a dialog; a tap outside closes it. */

@@ -51,3 +51,17 @@ describe('image builders', () => {
     expect(assetUrl('assets/icons/menu.svg')).toBeTruthy();
   });
 });
+
+describe('CachedNetworkImage', () => {
+  it('shows the placeholder until the cached bytes are there, then the image', async () => {
+    const { memoryImageStore, setImageStore } = await import('#/platform/image-store');
+    const store = memoryImageStore();
+    store.bytes.set('https://cdn.example/p.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    setImageStore(store);
+    const { findByRole, getByText } = render(<CachedNetworkImage url="https://cdn.example/p.png" alt="Gelato" placeholder={<span>carregando</span>} />);
+    expect(getByText('carregando')).toBeInTheDocument();
+    const img = await findByRole('img', { name: 'Gelato' });
+    expect(img.getAttribute('src')).toMatch(/^blob:/);
+    setImageStore(undefined);
+  });
+});

@@ -195,7 +195,7 @@ export function CachedNetworkImage({ url, placeholder, width, height, alt = '', 
         />
       )}
       {showPlaceholder && (
-        <span className={styles.placeholder} aria-hidden={alt ? undefined : true} role={alt ? 'img' : undefined} aria-label={alt || undefined}>
+        <span className={styles.placeholder} aria-hidden="true">
           {placeholder ?? <CircularProgress size={24} stroke={4} />}
         </span>
       )}

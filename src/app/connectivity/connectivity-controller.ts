@@ -1,7 +1,9 @@
 // Watches the connection for the whole run: a loss opens "/without_wifi", stops the live order
 // tracking and raises the offline flag that keeps the splash from routing on.
 import { action, makeObservable, observable } from 'mobx';
+import { isSignedIn } from '#/api/session';
 import { Controller } from '#/app/controller';
+import { registry } from '#/app/registry';
 import { currentRouteName, goToRoute } from '#/app/navigation';
 import { browserConnectivity, type ConnectivityKind, type ConnectivityService } from '#/platform/connectivity';
 import { onAppLifecycle } from '#/platform/lifecycle';
@@ -61,12 +63,26 @@ export class ConnectivityController extends Controller {
   }
 
   async onAppResumed(): Promise<void> {
+    // Features that refresh on return (the one-click check) hook in here.
+    runResumeHooks();
     try {
       const kind = await this.checkConnectivity();
       void this.handleConnectivityResult(kind);
     } catch (error) {
       logger.error('Connectivity check failed', { error: String(error) });
     }
-    runResumeHooks();
+    await reloadSignedInHomeCatalogue();
+  }
+}
+
+/** A signed-in customer's home catalogue may have gone stale while the app was away. */
+async function reloadSignedInHomeCatalogue(): Promise<void> {
+  try {
+    const { HomeController } = await import('#/ordering/home/home-controller');
+    if (!registry.hasInstance(HomeController)) return;
+    const home = registry.find(HomeController);
+    if (home.addressPicker.reverseGeocodeDone === true && isSignedIn()) void home.reloadHomeCatalogue();
+  } catch (error) {
+    logger.error('Home reload on resume failed', { error: String(error) });
   }
 }

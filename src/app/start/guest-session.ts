@@ -4,7 +4,9 @@ import { isGuestSession, isSignedIn } from '#/api/session';
 import { clearToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { SignInOptionsController } from '#/account/signin/sign-in-options-controller';
-import { hideLoadingOverlay, showLoadingOverlay, type UiFeedback } from '#/ui/feedback';
+import { hideLoadingOverlay, overlayState, showLoadingOverlay, showSnackbarMessage, type UiFeedback } from '#/ui/feedback';
+
+export const GUEST_SESSION_FAILED = 'Não foi possível continuar como convidado. Verifique sua conexão e tente novamente.';
 
 let renewal: Promise<boolean> | undefined;
 
@@ -36,8 +38,14 @@ export async function ensureSessionForTabHost(): Promise<boolean> {
  */
 export async function continueAsGuest(feedback?: UiFeedback): Promise<void> {
   showLoadingOverlay(feedback);
+  const snackbarsBefore = overlayState.snackbars.length;
   try {
-    if (isGuestSession() || (await renewGuestSessionOnce())) void clearToRoute('/navigator');
+    if (isGuestSession() || (await renewGuestSessionOnce())) {
+      void clearToRoute('/navigator');
+    } else if (overlayState.snackbars.length === snackbarsBefore) {
+      // The platform gave no message (no answer at all): the customer still learns why.
+      showSnackbarMessage(feedback, GUEST_SESSION_FAILED);
+    }
   } finally {
     hideLoadingOverlay(feedback);
   }

@@ -249,6 +249,13 @@ export class AddressPickerController extends Controller implements AddressSearch
     if (this.editing) map.moveCamera(this.position, CLOSE_ZOOM);
   }
 
+  /** The map of a closed visit must not be moved by a later one. */
+  onMapDisposed(map: PickerMapController): void {
+    if (this.mapController !== map) return;
+    this.mapController = undefined;
+    this.set({ mapCreated: false });
+  }
+
   async useMyLocation(): Promise<void> {
     this.set({ locating: true });
     let granted = await isLocationPermissionGranted();

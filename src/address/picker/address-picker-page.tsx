@@ -1,7 +1,7 @@
 // The map picker page: a full-screen map with our centre pin, the found-address card or the
 // search panel at the bottom, and "Cancelar" at the top when there is a page to go back to.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { goBack, routeStack } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { useBackHandler, useRouteArgs } from '#/app/route-context';
@@ -13,7 +13,7 @@ import { TextFieldController } from '#/ui/form';
 import { buildAssetImage } from '#/ui/images';
 import { CircularProgress } from '#/ui/progress';
 import { onAddressSearchChanged } from '#/address/places/address-search';
-import { AddressPickerController, type AddressPickerArguments } from './address-picker-controller';
+import { AddressPickerController, type AddressPickerArguments, type PickerMapController } from './address-picker-controller';
 import { CenterPinMap } from './center-pin-map';
 import styles from './address-picker.module.css';
 
@@ -104,16 +104,21 @@ const Suggestions = observer(function Suggestions({ controller }: { controller: 
 const AddressPickerPage = observer(function AddressPickerPage() {
   const args = useRouteArgs<AddressPickerArguments>();
   const [controller] = useState(() => registry.find(AddressPickerController));
-  const [initialTarget] = useState(() => controller.position);
+  // The shared controller still holds the last visit until this visit's start has run.
+  const [initialised, setInitialised] = useState(false);
+  const initialTarget = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
   useEffect(() => {
     void controller.initAddressPicker(args);
+    setInitialised(true);
     // The page starts once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useBackHandler(useCallback(() => controller.allowLeavingPicker(), [controller]));
   const onCameraMove = useCallback((target: { latitude: number; longitude: number }) => controller.onCameraMove(target), [controller]);
-  const onMapCreated = useCallback((map: Parameters<AddressPickerController['onMapCreated']>[0]) => controller.onMapCreated(map), [controller]);
-  if (!controller.started) return <div className={styles.page} />;
+  const onMapCreated = useCallback((map: PickerMapController) => controller.onMapCreated(map), [controller]);
+  const onMapDisposed = useCallback((map: PickerMapController) => controller.onMapDisposed(map), [controller]);
+  if (!initialised || !controller.started) return <div className={styles.page} />;
+  initialTarget.current ??= controller.position;
   const canGoBack = routeStack.routes.length > 1;
   const pinVisible = controller.positionChosen && controller.showingFoundAddress;
   return (
@@ -123,7 +128,7 @@ const AddressPickerPage = observer(function AddressPickerPage() {
       data-longitude={controller.position.longitude}
     >
       <div role="region" aria-label="Mapa" style={{ position: 'absolute', inset: 0 }}>
-        <CenterPinMap initialTarget={initialTarget} onCameraMove={onCameraMove} onMapCreated={onMapCreated} />
+        <CenterPinMap initialTarget={initialTarget.current} onCameraMove={onCameraMove} onMapCreated={onMapCreated} onMapDisposed={onMapDisposed} />
       </div>
       <div className={styles.pin} style={{ opacity: pinVisible ? 1 : 0 }} aria-hidden={!pinVisible} data-testid="centre-pin">
         {buildAssetImage('assets/icons/location_picker_pin.svg', { width: 34, height: 34, color: AppColors.orange })}

@@ -10,9 +10,10 @@ export interface CenterPinMapProps {
   initialTarget: MapCoordinates;
   onCameraMove: (target: MapCoordinates) => void;
   onMapCreated: (map: PickerMapController) => void;
+  onMapDisposed: (map: PickerMapController) => void;
 }
 
-function MapHooks({ onCameraMove, onMapCreated }: Omit<CenterPinMapProps, 'initialTarget'>) {
+function MapHooks({ onCameraMove, onMapCreated, onMapDisposed }: Omit<CenterPinMapProps, 'initialTarget'>) {
   const map = useMap();
   const created = useRef(false);
   // Only the customer's drags move the point: our own camera moves already set it, and a
@@ -38,14 +39,16 @@ function MapHooks({ onCameraMove, onMapCreated }: Omit<CenterPinMapProps, 'initi
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    onMapCreated({
+    const controller: PickerMapController = {
       moveCamera: (target, zoom) => map.setView([target.latitude, target.longitude], zoom, { animate: false }),
-    });
-  }, [map, onMapCreated]);
+    };
+    onMapCreated(controller);
+    return () => onMapDisposed(controller);
+  }, [map, onMapCreated, onMapDisposed]);
   return null;
 }
 
-export function CenterPinMap({ initialTarget, onCameraMove, onMapCreated }: CenterPinMapProps) {
+export function CenterPinMap({ initialTarget, onCameraMove, onMapCreated, onMapDisposed }: CenterPinMapProps) {
   return (
     <MapContainer
       center={[initialTarget.latitude, initialTarget.longitude]}
@@ -63,7 +66,7 @@ export function CenterPinMap({ initialTarget, onCameraMove, onMapCreated }: Cent
       style={{ position: 'absolute', inset: 0, background: '#E8E4DC' }}
     >
       {settings.tileUrl && <TileLayer url={settings.tileUrl} maxNativeZoom={19} maxZoom={23} />}
-      <MapHooks onCameraMove={onCameraMove} onMapCreated={onMapCreated} />
+      <MapHooks onCameraMove={onCameraMove} onMapCreated={onMapCreated} onMapDisposed={onMapDisposed} />
     </MapContainer>
   );
 }

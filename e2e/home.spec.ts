@@ -45,11 +45,11 @@ test('a guest sees the welcome row, the banners and the delivery shop menu', asy
   const bar = app.getByRole('navigation', { name: 'Categorias' });
   await expect(bar.getByRole('button', { name: 'MILK-SHAKES & AÇAÍ' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'PROMOÇÕES' })).toBeAttached();
-  // Banners sort by their number: 2, 9, 10.
-  const banners = app.getByRole('region', { name: 'Promoções' }).getByRole('button', { includeHidden: true });
-  await expect(banners.first()).toHaveAccessibleName('Verão Nivra');
-  await expect(banners.nth(1)).toHaveAccessibleName('Clube Nivra');
-  await expect(banners.nth(2)).toHaveAccessibleName('Açaí em dobro');
+  // Banners sort by their number: 2, 9, 10 (then the copy of the first that keeps the strip endless).
+  const carousel = app.getByRole('region', { name: 'Destaques' });
+  await expect(carousel.getByRole('button', { name: 'Verão Nivra' })).toBeVisible();
+  const names = await carousel.locator('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(names).toEqual(['Verão Nivra', 'Clube Nivra', 'Açaí em dobro', 'Verão Nivra']);
   // A discounted product shows its full price struck through.
   const cone = app.getByRole('group', { name: 'Casquinha Baunilha' });
   await expect(cone.getByText('R$12,90')).toBeVisible();
@@ -93,7 +93,7 @@ test('a banner with terms opens them, and accepting them sends the terms', async
   // The promotion's site is outside: answer it here, the machine has no network.
   await context.route('https://www.nivra.com.br/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Verão Nivra</title>' }));
   await openHomeAsGuest(app, sandbox.url);
-  await app.getByRole('region', { name: 'Promoções' }).getByRole('button', { name: 'Verão Nivra' }).click();
+  await app.getByRole('region', { name: 'Destaques' }).getByRole('button', { name: 'Verão Nivra' }).click();
   await expect(app.getByRole('heading', { name: /Para continuar com a promoção confirme os termos/ })).toBeVisible();
   const confirm = app.getByRole('button', { name: 'Confirmar' });
   await expect(confirm).toBeDisabled();

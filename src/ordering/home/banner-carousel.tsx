@@ -51,7 +51,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ home, w
     <section
       className={styles.carousel}
       style={{ height }}
-      aria-label="Promoções"
+      aria-label="Destaques"
       aria-roledescription="carrossel"
       onPointerDown={(e) => (touchStart.current = e.clientX)}
       onPointerUp={(e) => {

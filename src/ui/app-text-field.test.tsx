@@ -30,6 +30,14 @@ describe('AppTextField masks', () => {
     expect(controller.text).toBe(shown);
   });
 
+  it('a pasted phone with its country code and signs keeps the first digits that fit', async () => {
+    render(<AppTextField label="Telefone" mask={InputMasks.mobilePhone} />);
+    const input = screen.getByLabelText('Telefone');
+    await userEvent.click(input);
+    await userEvent.paste('11 98765-4321 ramal 9');
+    expect(input).toHaveValue('(11) 98765-4321');
+  });
+
   it('backspace over a fixed character takes the digit before it', async () => {
     render(<AppTextField label="CEP" mask={InputMasks.zipcode} />);
     const input = screen.getByLabelText('CEP');

@@ -216,7 +216,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
             autoComplete={autoComplete}
             readOnly={readOnly}
             disabled={!enabled}
-            maxLength={mask ? mask.length : maxLength}
+            maxLength={mask ? undefined : maxLength}
             onClick={onTap}
             onKeyDown={handleKeyDown}
             onChange={(event) => {

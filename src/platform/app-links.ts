@@ -1,6 +1,7 @@
 // Links the app is opened with or receives while running. On the web the app link is the
-// address the page was opened at; the dynamic-link service has no browser counterpart, so its
-// stand-in answers none; incoming links arrive through `deliverIncomingLink`.
+// address the page was opened at; links that reach the running installed app come through the
+// browser's launch queue; the dynamic-link service has no browser counterpart, so its stand-in
+// answers none.
 type LinkListener = (link: string) => void;
 
 const listeners = new Set<LinkListener>();
@@ -30,10 +31,30 @@ export function setPendingDynamicLinkForTests(link: string | undefined): void {
   pendingDynamicLink = link;
 }
 
+interface LaunchQueueLike {
+  setConsumer(consumer: (params: { targetURL?: string }) => void): void;
+}
+
+let launchQueueWatched = false;
+
 /** The incoming-link stream. */
 export function onIncomingLink(listener: LinkListener): () => void {
   listeners.add(listener);
+  watchLaunchQueue();
   return () => listeners.delete(listener);
+}
+
+function watchLaunchQueue(): void {
+  if (launchQueueWatched || typeof window === 'undefined') return;
+  launchQueueWatched = true;
+  try {
+    const queue = (window as Window & { launchQueue?: LaunchQueueLike }).launchQueue;
+    queue?.setConsumer((params) => {
+      if (params.targetURL) deliverIncomingLink(params.targetURL);
+    });
+  } catch {
+    // No launch queue: links only come with the start.
+  }
 }
 
 /** Hands a link to the stream's listeners (another window, a notification, a test). */

@@ -14,6 +14,15 @@ export const MaterialGlyphs: Record<number, string> = {
   0xf4a1: 'visibility_off',
   0xf815: 'error_outline',
   0xf616: 'close',
+  0xf80c: 'credit_card',
+  0xe33d: 'help_outline',
+  0xe157: 'check_box',
+  0xe158: 'check_box_outline_blank',
+  0xe503: 'check_box',
+  0xe504: 'check_box_outline_blank',
+  0xf579: 'chevron_right',
+  0xf57a: 'delivery_dining',
+  0xe156: 'check_circle_outline',
 };
 
 export function glyphName(codePoint: number): string {

@@ -380,7 +380,7 @@ export function showOptionSheet<V>(options: SheetOption<V>[], onSelected: (value
 export function RequirementIndicator({ label, satisfied }: { label: string; satisfied: boolean }) {
   return (
     <div className={styles.requirement} data-satisfied={satisfied}>
-      <span style={{ width: 17, display: 'flex', justifyContent: satisfied ? 'flex-start' : 'flex-start', paddingLeft: satisfied ? 0 : 2.5 }}>
+      <span style={{ width: 17, display: 'flex', paddingLeft: satisfied ? 0 : 2.5 }}>
         {satisfied ? (
           <MaterialIcon codePoint={0xe159} size={15} color={AppColors.green} />
         ) : (

@@ -72,7 +72,6 @@ function SnackbarView({ entry, leaving = false }: { entry: SnackbarEntry; leavin
       style={{ background: entry.color }}
       aria-hidden={leaving || undefined}
       tabIndex={leaving ? -1 : undefined}
-      aria-label={undefined}
       title="Toque para fechar"
       onClick={() => {
         if (leaving) return;

@@ -44,8 +44,10 @@ export interface CatalogStore {
 }
 
 /** Shop rules of the cart, by store id. */
-const cartRules: Record<number, { freeShippingFrom?: number; minimumOrder?: number }> = {
-  1: { freeShippingFrom: 60, minimumOrder: 10 },
+const cartRules: Record<number, { freeShippingFrom?: number; minimumOrder?: number; scheduleRuleId?: number }> = {
+  // Pinheiros offers scheduling; Vila Madalena takes scheduled orders only.
+  1: { freeShippingFrom: 60, minimumOrder: 10, scheduleRuleId: 2 },
+  2: { scheduleRuleId: 1 },
 };
 
 /** The origin that image paths are made absolute with; set per request by the routes. */

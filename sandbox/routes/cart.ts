@@ -421,12 +421,12 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     if (storeId === undefined || !catalogStore(storeId)) return fail(0, 'Loja não encontrada.');
     const deliveryTypeId = request.query.deliveryTypeId === '2' ? 2 : request.query.deliveryTypeId === '1' ? 1 : undefined;
     if (deliveryTypeId === undefined) return fail(0, 'Modo de entrega inválido.');
-    return ok({
-      cart: cartJson(customer, storeId, deliveryTypeId, {
-        couponName: request.query.couponName || undefined,
-        checkoutMode: request.query.checkoutMode === 'true',
-      }),
+    const { currentMethod, ...cart } = cartJson(customer, storeId, deliveryTypeId, {
+      couponName: request.query.couponName || undefined,
+      checkoutMode: request.query.checkoutMode === 'true',
     });
+    // The chosen payment method travels beside the cart, as the platform answers it.
+    return ok(currentMethod ? { cart, currentMethod } : { cart });
   });
 
   app.post<{ Params: { storeId: string } }>(`${V1}/cart/reset/:storeId`, async (request, reply) => {

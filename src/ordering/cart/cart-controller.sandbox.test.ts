@@ -141,10 +141,10 @@ describe('with a session', () => {
 
   it('a transport failure keeps the applied coupon and the cart', async () => {
     const tabs = registry.put(TabHostController, () => new TabHostController());
-    tabs.setAppliedCoupon({ name: 'VERAO10' });
     const cart = findCartControllerIfSignedIn()!;
     await cart.loadCart();
     const before = cart.cart;
+    tabs.setAppliedCoupon({ name: 'VERAO10' });
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
     await cart.loadCart();
     expect(cart.cart).toBe(before);

@@ -56,6 +56,12 @@ describe('snackbar queue', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Toque para fechar' }));
     expect(overlayState.snackbars).toHaveLength(0);
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
+
+    act(() => showSnackbarMessage(feedback, 'Deslize para fechar'));
+    const snackbar = screen.getByRole('button', { name: 'Deslize para fechar' });
+    fireEvent.touchStart(snackbar, { touches: [{ clientY: 60 }] });
+    fireEvent.touchEnd(snackbar, { changedTouches: [{ clientY: 10 }] });
+    expect(overlayState.snackbars).toHaveLength(0);
   });
 });
 
@@ -69,6 +75,24 @@ describe('loading overlay', () => {
     expect(screen.getAllByRole('progressbar', { name: 'Carregando' })).toHaveLength(1);
     act(() => hideLoadingOverlay(feedback));
     expect(screen.queryByRole('progressbar', { name: 'Carregando' })).toBeNull();
+  });
+
+  it('takes the focus and lets no key reach the controls under it, then gives the focus back', () => {
+    render(
+      <>
+        <button type="button">Pagar</button>
+        <OverlayHost />
+      </>,
+    );
+    const pay = screen.getByRole('button', { name: 'Pagar' });
+    pay.focus();
+    act(() => showLoadingOverlay(feedback));
+    expect(screen.getByTestId('loading-overlay')).toHaveFocus();
+    const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    pay.dispatchEvent(key);
+    expect(key.defaultPrevented).toBe(true);
+    act(() => hideLoadingOverlay(feedback));
+    expect(pay).toHaveFocus();
   });
 
   it('never draws a show followed by a hide in the same frame', () => {

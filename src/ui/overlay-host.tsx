@@ -27,8 +27,23 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 export function LoadingOverlay() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The overlay blocks the keyboard as well as taps: no key reaches a control under it.
+    const previous = document.activeElement as HTMLElement | null;
+    ref.current?.focus();
+    const block = (event: KeyboardEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    document.addEventListener('keydown', block, true);
+    return () => {
+      document.removeEventListener('keydown', block, true);
+      if (previous && previous.isConnected) previous.focus?.();
+    };
+  }, []);
   return (
-    <div className={styles.loading} data-testid="loading-overlay" aria-busy="true">
+    <div ref={ref} tabIndex={-1} className={styles.loading} data-testid="loading-overlay" aria-busy="true">
       <CircularProgress size={56} stroke={10} label="Carregando" />
     </div>
   );
@@ -65,6 +80,7 @@ function SnackbarLayer({ current }: { current: SnackbarEntry | undefined }) {
 }
 
 function SnackbarView({ entry, leaving = false }: { entry: SnackbarEntry; leaving?: boolean }) {
+  const swipe = useRef<number | null>(null);
   return (
     <button
       type="button"
@@ -77,6 +93,14 @@ function SnackbarView({ entry, leaving = false }: { entry: SnackbarEntry; leavin
         if (leaving) return;
         entry.onTap?.();
         dismissSnackbar(entry.id);
+      }}
+      onTouchStart={(event) => (swipe.current = event.touches[0]?.clientY ?? null)}
+      onTouchEnd={(event) => {
+        // Swiped up: it leaves the way it came.
+        const start = swipe.current;
+        swipe.current = null;
+        const end = event.changedTouches[0]?.clientY;
+        if (!leaving && start !== null && end !== undefined && start - end > 24) dismissSnackbar(entry.id);
       }}
       data-snackbar={entry.id}
     >

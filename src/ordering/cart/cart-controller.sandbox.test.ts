@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../../sandbox/server';
 import { addCustomer, issueToken, resetAll } from '../../../sandbox/state';
+import { cartHooks } from '../../../sandbox/routes/cart';
 import { ApiEndpoints } from '#/api/endpoints';
 import { setApiBaseUrlForTests, setEnvironmentFlags } from '#/api/environment';
 import { readOffer } from '#/api/records/offer';
@@ -150,5 +151,20 @@ describe('with a session', () => {
     expect(cart.cart).toBe(before);
     expect(tabs.appliedCoupon?.name).toBe('VERAO10');
     expect(overlayState.loading).toBe(false);
+  });
+
+  it('a coupon the platform refuses is dropped, the cart still loads', async () => {
+    const saved = cartHooks.coupon;
+    cartHooks.coupon = () => ({ error: 'Cupom expirado.' });
+    try {
+      const tabs = registry.put(TabHostController, () => new TabHostController());
+      tabs.setAppliedCoupon({ name: 'VELHO' });
+      const cart = findCartControllerIfSignedIn()!;
+      await cart.loadCart();
+      expect(cart.cart?.couponError).toBe('Cupom expirado.');
+      expect(tabs.appliedCoupon).toBeUndefined();
+    } finally {
+      cartHooks.coupon = saved;
+    }
   });
 });

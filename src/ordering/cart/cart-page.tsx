@@ -7,15 +7,14 @@ import { goBack } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { AppButton } from '#/ui/buttons';
 import { formatBrlPrice } from '#/ui/formatters';
-import { buildImageByExtension } from '#/ui/images';
 import { PageFrame } from '#/ui/page-frame';
 import { BannerController, logViewPromotionEvent } from '#/ordering/home/banner-controller';
-import type { Banner } from '#/ordering/home/home-records';
 import { openProductSheet } from '#/ordering/product/open-product-sheet';
 import { logClick } from './cart-analytics';
 import { CartController } from './cart-controller';
 import { AlertIcon, CartOutlineIcon, CheckIcon } from './cart-icons';
 import { CartItemTile, ObservationNote, UsePointsRow } from './cart-line-views';
+import { BannerCard } from './banner-card';
 import styles from './cart.module.css';
 
 export default observer(function CartPage() {
@@ -178,29 +177,6 @@ const CartBannerCarousel = observer(function CartBannerCarousel() {
     />
   );
 });
-
-export function BannerCard({ banner, onTap, onSeen }: { banner: Banner; onTap?: () => void; onSeen?: () => void }) {
-  const ref = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || !onSeen || typeof IntersectionObserver === 'undefined') return;
-    let seen = false;
-    const observer = new IntersectionObserver((entries) => {
-      if (!seen && entries.some((e) => e.isIntersecting)) {
-        seen = true;
-        onSeen();
-      }
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [onSeen]);
-  return (
-    <button ref={ref} type="button" className={styles.bannerCard} onClick={onTap} aria-label={banner.name ?? 'Promoção'}>
-      <span className={styles.bannerImage}>{buildImageByExtension(banner.imageUrl, { fit: 'cover', width: '100%', height: '100%' })}</span>
-      {banner.description ? <span className={styles.bannerText}>{banner.description}</span> : null}
-    </button>
-  );
-}
 
 function CartSummarySheet({ cart, onReview }: { cart: Cart; onReview: () => void }) {
   const shipping = cart.shipping ?? 0;

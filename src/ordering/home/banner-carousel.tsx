@@ -1,7 +1,7 @@
 // The home's banner strip: endless pages 98 % wide that advance every 6 s (not with one banner).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BannerCard } from '#/ordering/cart/cart-page';
+import { BannerCard } from '#/ordering/cart/banner-card';
 import { logViewPromotionEvent } from './banner-controller';
 import type { HomeController } from './home-controller';
 import { watchFullAppearance } from './appear-reporter';

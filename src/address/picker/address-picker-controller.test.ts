@@ -8,7 +8,9 @@ import * as geocoder from '#/platform/geocoder';
 import * as location from '#/address/location';
 import { findAddressController } from '#/address/address-controller';
 import type { GeocodeAddressUseCase, SearchAddressUseCase } from '#/address/places/places-repository';
-import { AddressPickerController, FINISH_ADDRESS_MESSAGE, NOT_FOUND_MESSAGE } from './address-picker-controller';
+import { UnexpectedFailure, Left, Right } from '#/address/either';
+import { SuggestionItem, suggestionFromPrediction } from '#/address/places/suggestion';
+import { AddressPickerController, FINISH_ADDRESS_MESSAGE, NOT_FOUND_MESSAGE, SUGGESTION_NOT_LOCATED_MESSAGE } from './address-picker-controller';
 
 let lookups: string[];
 let zipAnswer: Record<string, unknown>;
@@ -101,5 +103,35 @@ describe('allowLeavingPicker', () => {
     expect(overlayState.snackbars.map((s) => s.message)).toEqual([FINISH_ADDRESS_MESSAGE]);
     findAddressController().setAddresses([{ latitude: '1', longitude: '2', id: 1 }]);
     expect(picker.allowLeavingPicker()).toBe(true);
+  });
+});
+
+describe('choosing a suggestion on the map', () => {
+  const item = new SuggestionItem(
+    suggestionFromPrediction({
+      description: 'Rua Lisboa, 50 - Pinheiros, São Paulo - SP, Brasil',
+      terms: ['Rua Lisboa', '50', 'Pinheiros', 'São Paulo', 'SP', 'Brasil'].map((value) => ({ value })),
+    }),
+  );
+  const pickerWithGeocoding = (answer: unknown) =>
+    new AddressPickerController({} as SearchAddressUseCase, { call: async () => answer } as unknown as GeocodeAddressUseCase);
+
+  it('moves the point to the Geocoding answer when the platform geocoder fails, and takes its zipcode', async () => {
+    vi.spyOn(geocoder, 'locationsFromAddress').mockRejectedValue(new Error('offline'));
+    vi.spyOn(geocoder, 'placemarksAt').mockResolvedValue([{ postalCode: '0541' }, { postalCode: '05413-000' }]);
+    const picker = pickerWithGeocoding(new Right([{ geometry: { location: { lat: -23.559, lng: -46.676 } } }]));
+    await picker.selectSuggestionOnMap(item);
+    expect(picker.position).toEqual({ latitude: -23.559, longitude: -46.676 });
+    expect(picker.pickedAddress).toMatchObject({ street: 'Rua Lisboa', number: '50', neighborhood: 'Pinheiros', country: 'BR', zipCode: '05413-000' });
+    expect(picker.positionChosen).toBe(true);
+  });
+
+  it('tells the customer when the suggestion has no coordinates and keeps the point', async () => {
+    vi.spyOn(geocoder, 'locationsFromAddress').mockRejectedValue(new Error('offline'));
+    const picker = pickerWithGeocoding(new Left(new UnexpectedFailure()));
+    const before = picker.position;
+    await picker.selectSuggestionOnMap(item);
+    expect(picker.position).toEqual(before);
+    expect(overlayState.snackbars.map((s) => s.message)).toEqual([SUGGESTION_NOT_LOCATED_MESSAGE]);
   });
 });

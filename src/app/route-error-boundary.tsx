@@ -26,12 +26,14 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
       <main className="route-error" style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, textAlign: 'center' }}>
         <h1 style={{ fontSize: 16, fontWeight: 600, margin: 0 }}>Não foi possível abrir esta página</h1>
         <p style={{ margin: 0, color: '#858585' }}>Verifique sua conexão com a internet e tente novamente.</p>
-        <button type="button" onClick={() => this.setState({ failed: false })}>
-          Tentar novamente
-        </button>
-        {this.props.canGoBack && (
+        {this.props.canGoBack ? (
           <button type="button" onClick={this.props.onBack}>
             Voltar
+          </button>
+        ) : (
+          // The only page: a failed download of its code stays failed until the app reloads.
+          <button type="button" onClick={() => window.location.reload()}>
+            Recarregar o app
           </button>
         )}
       </main>

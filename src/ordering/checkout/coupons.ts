@@ -1,0 +1,104 @@
+// Promotion coupons: the lookup by name, the check on the current cart, and keeping the applied
+// coupon in the tab host, from where every cart load reads its name.
+import { format } from 'date-fns';
+import { ApiEndpoints, pathSegment } from '#/api/endpoints';
+import { isJsonObject, readInt, readJsonValue, readText, type JsonObject } from '#/api/json';
+import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
+import { sendApiRequest } from '#/api/request';
+import { registry } from '#/app/registry';
+import { TabHostController } from '#/app/tab-host/tab-host-controller';
+import { logger } from '#/platform/logger';
+import { logAnalyticsEvent, logAttributionEvent } from '#/ui/analytics';
+import { reloadCartIfRegistered } from '#/ordering/cart/cart-controller';
+import { CheckoutController } from './checkout-controller';
+
+export interface Coupon {
+  couponName?: string;
+  /** Server HTML: shown only through `SafeHtml`. */
+  description?: string;
+  /** The end date in the device's local time, "dd/MM/yyyy". */
+  validity: string;
+}
+
+export interface CouponResponse {
+  status?: number;
+  message?: string;
+  /** Absent when the answer has no usable coupon object. */
+  coupon?: Coupon;
+}
+
+/** Both dates are required whole milliseconds; a coupon without them is not readable. */
+export function readCoupon(value: unknown): Coupon | undefined {
+  if (!isJsonObject(value)) return undefined;
+  try {
+    const start = readInt(value, 'startDate');
+    const end = readInt(value, 'endDate');
+    if (start === undefined || end === undefined) return undefined;
+    readInt(value, 'limitPerUser');
+    const validity = format(new Date(end), 'dd/MM/yyyy');
+    return { couponName: readText(value, 'couponName'), description: readText(value, 'description'), validity };
+  } catch {
+    return undefined;
+  }
+}
+
+export function readCouponResponse(body: JsonObject): CouponResponse {
+  const status = readJsonValue(body, 'status');
+  const message = readJsonValue(body, 'message');
+  return {
+    status: typeof status === 'number' && Number.isInteger(status) ? status : undefined,
+    message: typeof message === 'string' ? message : undefined,
+    coupon: readCoupon(readJsonValue(body, 'coupon')),
+  };
+}
+
+/**
+ * GET "/cart/coupon/{name}". The name travels as one percent-encoded path segment; a name
+ * that cannot be one (empty, "." or "..") is not sent.
+ */
+export async function fetchCoupon(name: string): Promise<CouponResponse | undefined> {
+  let segment: string;
+  try {
+    segment = pathSegment(name);
+  } catch {
+    return undefined;
+  }
+  try {
+    const result = await sendApiRequest({ url: `${ApiEndpoints.url('cartCoupon')}/${segment}` });
+    if (!result || result.kind) return undefined;
+    return readCouponResponse(isJsonObject(result.body) ? result.body : {});
+  } catch (error) {
+    logger.warn('Coupon lookup failed', { error: error instanceof Error ? error.name : 'unknown' });
+    return undefined;
+  }
+}
+
+/** GET "/cart/store/{id}" with the coupon and the current mode: can the cart take it? */
+export async function checkCouponInCart(name: string, storeId: number | undefined, deliveryTypeId: number): Promise<ResponseEnvelope | undefined> {
+  if (storeId === undefined) return undefined;
+  try {
+    const result = await sendApiRequest({
+      url: ApiEndpoints.withSegment('cartStore', storeId),
+      query: { couponName: name, deliveryTypeId: String(deliveryTypeId) },
+    });
+    if (!result || result.kind) return undefined;
+    return readResponseEnvelope(isJsonObject(result.body) ? result.body : {});
+  } catch (error) {
+    logger.warn('Coupon check failed', { error: error instanceof Error ? error.name : 'unknown' });
+    return undefined;
+  }
+}
+
+export function logCouponSearchEvents(name: string): void {
+  void logAnalyticsEvent('cupom', { cupom_name: name });
+  void logAttributionEvent('af_cupom', { af_cupom_name: name });
+}
+
+/** The tab host keeps the coupon; then the cart and the open checkout load with it. */
+export async function keepAppliedCoupon(coupon: Coupon | undefined): Promise<void> {
+  if (registry.isRegistered(TabHostController)) {
+    registry.find(TabHostController).setAppliedCoupon(coupon ? { name: coupon.couponName ?? '' } : undefined);
+  }
+  await reloadCartIfRegistered();
+  if (registry.hasInstance(CheckoutController)) await registry.find(CheckoutController).reloadCheckoutCart();
+}

@@ -35,6 +35,8 @@ export interface CartHooks {
   currentMethod?: (customer: Customer, cart: Record<string, unknown>) => Record<string, unknown> | undefined;
   /** The customer's club points; 0 when the club area does not say. */
   pointsBalance?: (customer: Customer) => number;
+  /** Told of every checkout-mode answer (the placing compares the order with what was shown). */
+  checkoutViewed?: (customer: Customer, cart: Record<string, unknown>) => void;
 }
 
 export const cartHooks: CartHooks = {};
@@ -266,6 +268,7 @@ export function cartJson(
     const method = cartHooks.currentMethod(customer, json);
     if (method) json.currentMethod = withPlaceholderSecrets(method);
   }
+  if (options.checkoutMode) cartHooks.checkoutViewed?.(customer, json);
   return json;
 }
 

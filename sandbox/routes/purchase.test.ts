@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from '../server';
+import { addCustomer, issueToken, resetAll, type Customer } from '../state';
+import { putCartItem } from './cart';
+import { setSelectedPaymentMethod } from './checkout';
+import { CART_CHANGED } from './purchase';
+
+let app: FastifyInstance;
+let ana: Customer;
+let token: string;
+
+beforeAll(async () => {
+  app = await buildSandbox({ checkSignature: false });
+});
+afterAll(() => app.close());
+
+beforeEach(() => {
+  resetAll();
+  ana = addCustomer({ login: 'ana@nivra.com.br', name: 'Ana' });
+  token = issueToken(ana.id);
+});
+
+type Json = Record<string, any>;
+
+const auth = () => ({ authorization: `Bearer ${token}` });
+const viewCheckout = (deliveryTypeId: number, couponName = '') =>
+  app
+    .inject({ method: 'GET', url: `/nivra/rest/v1/cart/store/1?deliveryTypeId=${deliveryTypeId}&checkoutMode=true${couponName ? `&couponName=${couponName}` : ''}`, headers: auth() })
+    .then((r) => r.json() as Json);
+const place = (body: Json, headers: Record<string, string> = auth()) =>
+  app.inject({ method: 'POST', url: '/nivra/rest/v1/cart/checkout', headers, payload: body }).then((r) => r.json() as Json);
+const purchases = () => app.inject({ method: 'GET', url: '/nivra/rest/v1/purchases', headers: auth() }).then((r) => r.json().purchases as Json[]);
+
+const ADDRESS = { street: 'Rua dos Pinheiros', number: '1100', city: 'São Paulo', state: 'SP', zipCode: '05422001', latitude: -23.5614, longitude: -46.6829 };
+const body = (fields: Json = {}): Json => ({ payment: { methodName: 'PIX' }, deliveryAddress: ADDRESS, storeId: 1, observation: '', deliveryTypeId: 1, ...fields });
+
+describe('sandbox placing', () => {
+  it('places a Pix order that waits for its payment, with a code and an expiry, and empties the cart', async () => {
+    putCartItem(ana, { offerId: 101, quantity: 2, deliveryTypeId: 1 });
+    const shown = (await viewCheckout(1)).cart;
+    const answer = await place(body());
+    expect(answer.status).toBe(1);
+    const code: string = answer.purchase.payment.qrCode;
+    expect(code).toMatch(/^000201.*br\.gov\.bcb\.pix.*6304[0-9A-F]{4}$/);
+    expect(answer.purchase.totalPrice).toBe(shown.totalPrice);
+
+    const [order] = await purchases();
+    expect(order).toMatchObject({ order: answer.purchase.order, purchaseStatus: 2, paymentMethod: 4, totalPrice: shown.totalPrice, payment: { qrCode: code } });
+    expect(order.paymentExpirationDate - order.purchaseDate).toBe(30 * 60_000);
+    expect(order.deliveryAddress).toMatchObject({ street: 'Rua dos Pinheiros', latitude: '-23.5614' });
+    expect((await viewCheckout(1)).cart.items).toEqual([]);
+  });
+
+  it.each<[string, () => void, Json]>([
+    ['the checkout was never shown', () => undefined, {}],
+    ['a line changed after the review', () => putCartItem(ana, { offerId: 102, quantity: 1, deliveryTypeId: 1 }), {}],
+    ['the coupon sent is not the one reviewed', () => undefined, { couponName: 'VERAO10' }],
+    ['the method changed after the review', () => setSelectedPaymentMethod(ana.id, { name: 'googlePay', title: 'Google Pay' }), {}],
+  ])('answers -800 when %s', async (name, change, fields) => {
+    putCartItem(ana, { offerId: 101, quantity: 2, deliveryTypeId: 1 });
+    if (name !== 'the checkout was never shown') await viewCheckout(1);
+    change();
+    const answer = await place(body(fields));
+    expect(answer.status).toBe(CART_CHANGED);
+    expect(answer.message).toContain('Seu carrinho mudou');
+    expect(await purchases()).toEqual([]);
+  });
+
+  it('takes "no-pay" only when its own total is zero', async () => {
+    putCartItem(ana, { offerId: 101, quantity: 1, deliveryTypeId: 2 });
+    await viewCheckout(2);
+    const refused = await place(body({ deliveryTypeId: 2, payment: { methodName: 'no-pay' } }));
+    expect(refused).toMatchObject({ status: 0, message: 'Este pedido precisa de uma forma de pagamento.' });
+
+    // The same line paid with club points leaves nothing to pay at the counter.
+    putCartItem(ana, { offerId: 101, itemId: 1, quantity: 1, deliveryTypeId: 2, usePoints: true });
+    expect((await viewCheckout(2)).cart.totalPrice).toBe(0);
+    const answer = await place(body({ deliveryTypeId: 2, deliveryAddress: null, payment: { methodName: 'no-pay', creditCard: { id: '', cardCVV: '' } } }));
+    expect(answer.status).toBe(1);
+    expect(answer.purchase.payment.qrCode).toBeNull();
+    expect((await purchases())[0]).toMatchObject({ purchaseStatus: 4, totalPrice: 0, deliveryTypeId: 2, deliveryAddress: null });
+  });
+
+  it('needs the wallet result for a wallet order', async () => {
+    setSelectedPaymentMethod(ana.id, { name: 'googlePay', title: 'Google Pay' });
+    putCartItem(ana, { offerId: 101, quantity: 1, deliveryTypeId: 1 });
+    await viewCheckout(1);
+    expect((await place(body({ payment: { methodName: 'googlePay' } }))).status).toBe(0);
+    const wallet = { apiVersion: 2, paymentMethodData: { type: 'CARD', tokenizationData: { type: 'PAYMENT_GATEWAY', token: 'tok_1' } } };
+    const answer = await place(body({ payment: { methodName: 'googlePay', googlePay: wallet } }));
+    expect(answer.status).toBe(1);
+    expect((await purchases())[0]).toMatchObject({ purchaseStatus: 4, paymentMethod: 9 });
+  });
+
+  it.each([
+    ['a delivery without coordinates', body({ deliveryAddress: { ...ADDRESS, latitude: null } }), 'O endereço de entrega está incompleto. Escolha outro endereço.'],
+    ['a store that does not deliver', body({ storeId: 2 }), 'Esta loja não faz entregas.'],
+    ['a period the store does not offer', body({ schedulePeriodId: '1-1-19990101-14' }), 'O horário escolhido não está mais disponível. Escolha outro horário.'],
+    ['no method', body({ payment: null }), 'Escolha uma forma de pagamento.'],
+  ])('refuses %s with a message', async (_name, request, message) => {
+    putCartItem(ana, { offerId: 101, quantity: 1, deliveryTypeId: 1 });
+    await viewCheckout(1);
+    expect(await place(request)).toMatchObject({ status: 0, message });
+    expect(await purchases()).toEqual([]);
+  });
+
+  it('answers -403 without a valid token and serves a queued refusal once', async () => {
+    expect((await place(body(), {})).status).toBe(-403);
+    putCartItem(ana, { offerId: 101, quantity: 1, deliveryTypeId: 1 });
+    await viewCheckout(1);
+    await app.inject({ method: 'POST', url: '/__sandbox/purchase/refuse-next', payload: { status: 0, message: 'Loja sem entregadores agora.' } });
+    expect(await place(body())).toMatchObject({ status: 0, message: 'Loja sem entregadores agora.' });
+    expect((await place(body())).status).toBe(1);
+  });
+});

@@ -80,6 +80,9 @@ test.describe('with location refused', () => {
     await app.goBack();
     await expect(app.getByText('Por favor finalize o cadastro do endereço!')).toBeVisible();
     await expect(app.getByRole('textbox', { name: 'Digite o endereço e o número' })).toBeVisible();
+    // A web page cannot open the phone's settings: it says where the browser keeps the permission.
+    await app.getByRole('button', { name: 'Usar minha localização' }).click();
+    await expect(app.getByText(/Para permitir a localização/)).toBeVisible({ timeout: 10_000 });
   });
 });
 

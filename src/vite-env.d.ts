@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_KEY: string;
   readonly VITE_CONTENT_HOST: string;
   readonly VITE_TILE_URL: string;
+  readonly VITE_REMOTE_CONFIG_URL: string;
   readonly VITE_SIGNING_CONSTANT: string;
   readonly VITE_WALLET_MODE: string;
   readonly VITE_SOCIAL_AUTH_MODE: string;

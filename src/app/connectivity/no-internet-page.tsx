@@ -5,7 +5,8 @@ import { refuseBackNavigation } from '#/app/navigation';
 import { useBackHandler } from '#/app/route-context';
 import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
-import { buildAssetImage } from '#/ui/images';
+// Inlined into the bundle: the picture must show while there is no network to fetch it.
+import wifiPicture from '/assets/icons/wifi.png?inline';
 import { NoInternetController } from './no-internet-controller';
 import styles from './no-internet.module.css';
 
@@ -19,7 +20,7 @@ export default observer(function NoInternetPage() {
       <AppText text="NIVRA" size={14} weight={600} color="#0A0A0A" letterSpacing={1.8} align="center" />
       <div style={{ height: '15vh' }} />
       <span className={styles.wifi} aria-hidden="true">
-        {buildAssetImage('assets/icons/wifi.png', { width: 88, height: 88, fit: 'contain' })}
+        <img src={wifiPicture} width={88} height={88} alt="" />
       </span>
       <div style={{ height: '4.5vh' }} />
       <AppText as="h1" text="Sem conexão com a internet" size={16} weight={600} color="#0A0A0A" align="center" />

@@ -31,6 +31,15 @@ async function addCombo(app: Page): Promise<void> {
   await expect(combo.getByText('Produto exclusivo para agendamento')).toBeVisible();
   const add = combo.getByRole('button', { name: /^Adicionar R\$/ });
   await expect(add).toHaveAttribute('aria-disabled', 'true');
+  // A grey "Adicionar" only scrolls the first option of the group that still needs a choice to
+  // 73 % of the screen height above the bottom of the scroll area (844 − 80 of bar − 616).
+  // It stays tappable, though marked as not available (once the sheet has risen).
+  await expect(add).toBeInViewport({ ratio: 1 });
+  await add.click({ force: true });
+  const firstRow = combo.getByRole('button', { name: 'Detalhes de Chocolate Belga' });
+  await expect.poll(async () => Math.round((await firstRow.boundingBox())?.y ?? 0), { timeout: 3000 }).toBeGreaterThan(140);
+  await expect.poll(async () => Math.round((await firstRow.boundingBox())?.y ?? 0), { timeout: 3000 }).toBeLessThan(156);
+  await expect(combo).toBeVisible();
 
   const flavours = combo.getByRole('region', { name: 'Sabores' });
   await flavours.getByRole('button', { name: 'Adicionar Chocolate Belga' }).click();

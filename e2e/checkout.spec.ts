@@ -1,0 +1,119 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const PINHEIROS = {
+  name: 'Casa',
+  street: 'Rua dos Pinheiros',
+  number: '1100',
+  neighborhood: 'Pinheiros',
+  city: 'São Paulo',
+  state: 'SP',
+  addressType: 'Rua',
+  latitude: '-23.5614',
+  longitude: '-46.6829',
+  zipCode: '05422001',
+};
+
+/** A returning guest with an address puts two sundaes in the cart and opens the checkout. */
+async function openCheckoutWithTwoSundaes(app: Page, sandboxUrl: string): Promise<void> {
+  await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: PINHEIROS });
+  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  await app.goto('/product?id=101');
+  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(sheet).toBeHidden();
+  await app.getByRole('button', { name: 'Carrinho, 2 itens' }).click();
+  await app.getByRole('button', { name: 'Revisar compra' }).click();
+  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible();
+}
+
+const summaryRow = (app: Page, label: string) =>
+  app.getByRole('region', { name: 'Resumo do pedido' }).getByText(label, { exact: true }).locator('xpath=..');
+
+test('the checkout review shows where the order goes, its lines, the coupon and the summary', async ({ app, sandbox }) => {
+  await openCheckoutWithTwoSundaes(app, sandbox.url);
+
+  const mode = app.getByRole('region', { name: 'Modo do pedido' });
+  await expect(mode.getByRole('heading', { name: 'Entregar no endereço' })).toBeVisible();
+  await expect(mode.getByText('Nivra Pinheiros')).toBeVisible();
+  await expect(mode.getByText('Entrega em 40 minutos')).toBeVisible();
+  await expect(mode.getByText('Rua dos Pinheiros, 1100')).toBeVisible();
+  await expect(mode.getByText('R$7,90')).toBeVisible();
+
+  await expect(app.getByRole('heading', { name: 'ITENS DO PEDIDOS' })).toBeVisible();
+  await expect(app.getByRole('region', { name: 'Itens do pedido' }).getByText('Sorvete de Chocolate Belga')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'CUPOM PROMOCIONAL' })).toBeVisible();
+  await expect(app.getByRole('region', { name: 'Cupom promocional' }).getByText('Cupom', { exact: true })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'RESUMO DO PEDIDO' })).toBeVisible();
+  await expect(summaryRow(app, 'Subtotal:')).toHaveText('Subtotal:R$37,80');
+  await expect(summaryRow(app, 'Taxa de entrega:')).toHaveText('Taxa de entrega:R$7,90');
+  await expect(summaryRow(app, 'Total:')).toHaveText('Total:R$45,70');
+  await expect(app.getByRole('region', { name: 'Resumo do pedido' }).getByText('Pix')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Finalizar compra' })).toBeEnabled();
+});
+
+test('a delivery slot is scheduled through the "Agendamento" sheet', async ({ app, sandbox }) => {
+  await openCheckoutWithTwoSundaes(app, sandbox.url);
+  await app.getByRole('button', { name: 'Selecione um agendamento' }).click();
+
+  const sheet = app.getByRole('dialog', { name: 'Agendamento' });
+  await expect(sheet.getByRole('heading', { name: 'Agendamento' })).toBeVisible();
+  const select = sheet.getByRole('button', { name: 'Selecionar' });
+  await expect(select).toBeDisabled();
+  // The second day always has every slot, whatever the hour now.
+  const secondDay = sheet.getByRole('group', { name: 'Dias' }).getByRole('button').nth(1);
+  const dayLabel = (await secondDay.textContent()) ?? '';
+  expect(dayLabel).toMatch(/^(Hoje|Amanhã|Segunda|Terça|Quarta|Quinta|Sexta|Sábado|Domingo), \d{1,2} de /);
+  await secondDay.click();
+  await sheet.getByRole('radio', { name: '15:00 às 16:00' }).click();
+  await expect(sheet.getByRole('radio', { name: '15:00 às 16:00' })).toHaveAttribute('aria-checked', 'true');
+  await select.click();
+
+  await expect(sheet).toBeHidden();
+  await expect(app.getByRole('button', { name: `${dayLabel}, 15:00 - 16:00` })).toBeVisible();
+});
+
+test('a coupon is applied by its name and removed again', async ({ app, sandbox }) => {
+  await openCheckoutWithTwoSundaes(app, sandbox.url);
+  await app.getByRole('region', { name: 'Cupom promocional' }).getByRole('button', { name: 'Adicionar' }).click();
+
+  await expect(app.getByRole('heading', { name: 'Cupom' })).toBeVisible();
+  const field = app.getByRole('textbox', { name: 'Nome do cupom' });
+  await field.fill('verao10');
+  await field.press('Enter');
+  const card = app.getByRole('article', { name: 'Cupom VERAO10' });
+  await expect(card.getByText('R$ 10,00 de desconto')).toBeVisible();
+  await expect(card.getByText(/^Validade: \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
+  await card.getByRole('button', { name: 'Aplicar' }).click();
+
+  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible();
+  const coupon = app.getByRole('region', { name: 'Cupom promocional' });
+  await expect(coupon.getByText('VERAO10')).toBeVisible();
+  await expect(summaryRow(app, 'Desconto:')).toHaveText('Desconto:-R$10,00');
+  await expect(summaryRow(app, 'Total:')).toHaveText('Total:R$35,70');
+
+  await coupon.getByRole('button', { name: 'Remover' }).click();
+  await expect(coupon.getByText('Cupom', { exact: true })).toBeVisible();
+  await expect(coupon.getByRole('button', { name: 'Adicionar' })).toBeVisible();
+  await expect(summaryRow(app, 'Desconto:')).toBeHidden();
+  await expect(summaryRow(app, 'Total:')).toHaveText('Total:R$45,70');
+});
+
+test('an unknown coupon is not found, and an empty search shows nothing', async ({ app, sandbox }) => {
+  await openCheckoutWithTwoSundaes(app, sandbox.url);
+  await app.getByRole('region', { name: 'Cupom promocional' }).getByRole('button', { name: 'Adicionar' }).click();
+  const field = app.getByRole('textbox', { name: 'Nome do cupom' });
+  await field.press('Enter');
+  await expect(app.getByText('Cupom não encontrado')).toBeHidden();
+
+  await field.fill('NAOEXISTE');
+  await field.press('Enter');
+  await expect(app.getByText('Cupom não encontrado')).toBeVisible();
+  await expect(app.getByText('Não encontramos um cupom com esse nome.')).toBeVisible();
+
+  await app.getByRole('button', { name: 'Limpar busca' }).click();
+  await expect(field).toHaveValue('');
+  await expect(app.getByText('Cupom não encontrado')).toBeHidden();
+});

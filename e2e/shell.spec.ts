@@ -61,8 +61,13 @@ test('losing the connection opens the no-internet page and "Reconectar" brings t
   await context.setOffline(true);
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
   await app.getByRole('button', { name: 'Reconectar' }).click();
-  // Behind whatever the pages under it reported while offline (one snackbar at a time).
-  await expect(app.getByText('Sem conexão com a internet.', { exact: true })).toBeVisible({ timeout: 25_000 });
+  // Behind whatever the pages under it reported while offline (one snackbar at a time): the
+  // customer taps those away.
+  const message = app.getByText('Sem conexão com a internet.', { exact: true });
+  await expect(async () => {
+    if (!(await message.isVisible())) await app.getByRole('status').getByRole('button').first().click({ timeout: 1000 });
+    await expect(message).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
   // The back gesture does not leave the page.
   await app.goBack();
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();

@@ -9,6 +9,7 @@ import {
   logAttributionEvent,
   sendAnalyticsEvent,
 } from '#/ui/analytics';
+import { offerToProductCard } from '#/ordering/home/product-card';
 
 /** select_content with "section:label". */
 export function logClick(contentType: string): void {
@@ -50,11 +51,12 @@ export function logBeginCheckoutEvent(total: number, lines: readonly CartItem[])
 
 /** A product opened from a tile or a link. */
 export function logProductOpened(offer: Offer, categoryName: string): void {
+  const card = offerToProductCard(offer);
   void logAttributionEvent('af_content_view', {
-    af_revenue: offer.price ?? 0,
+    af_revenue: card.price ?? 0,
     af_content_id: offer.sku ?? '',
     af_content_type: categoryName,
-    af_content_name: offer.name ?? '',
+    af_content_name: card.name ?? '',
     af_currency: 'BRL',
     af_content_page: offer.sku ? 'menu' : 'home',
   });

@@ -11,6 +11,7 @@ import { emptySessionRecord, loadSessionRecord, saveSessionRecord, sessionWrites
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
 import { keyValueBox } from '#/platform/key-value-box';
+import { RecordingAnalyticsSink, setAnalyticsSink } from '#/platform/analytics';
 import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
 import { CartController, addOrUpdateCartItem, findCartControllerIfSignedIn, isCartEmpty, mergeCartLineChoices } from './cart-controller';
 import { setOrderContextProvider, type OrderContext } from './order-context';
@@ -166,5 +167,22 @@ describe('with a session', () => {
     } finally {
       cartHooks.coupon = saved;
     }
+  });
+
+  it('reports an add with the cart total before it, and a removal with the line id', async () => {
+    const events = new RecordingAnalyticsSink();
+    setAnalyticsSink(events);
+    const cart = findCartControllerIfSignedIn()!;
+    await addOrUpdateCartItem(cart, await offer(121));
+    await cart.loadCart();
+    await addOrUpdateCartItem(cart, await offer(122));
+    await cart.loadCart();
+    const line = cart.cart!.items[0];
+    await cart.changeCartLineQuantity(line, -1);
+    await vi.waitFor(() => expect(events.events.filter((e) => e.name === 'remove_from_cart')).toHaveLength(1));
+    const adds = events.events.filter((e) => e.name === 'add_to_cart').map((e) => e.params.value);
+    expect(adds).toEqual([0, 15.4]);
+    const removed = events.events.find((e) => e.name === 'remove_from_cart')!;
+    expect(removed.params).toMatchObject({ currency: 'BRL', value: 23.9, items: [{ item_id: String(line.id), item_name: 'Picolé de Limão', quantity: 0 }] });
   });
 });

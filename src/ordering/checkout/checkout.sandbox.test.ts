@@ -200,3 +200,16 @@ describe('coupon record', () => {
     expect(readCoupon(json)).toBeUndefined();
   });
 });
+
+describe('scroll to end', () => {
+  it('shows until the page is within 20 pixels of its end, and again when scrolled back', () => {
+    const checkout = new CheckoutController();
+    expect(checkout.scrollToEndVisible).toBe(true);
+    expect(checkout.onCheckoutScroll(379, 400)).toBe(true);
+    expect(checkout.scrollToEndVisible).toBe(true);
+    checkout.onCheckoutScroll(380, 400);
+    expect(checkout.scrollToEndVisible).toBe(false);
+    checkout.onCheckoutScroll(100, 400);
+    expect(checkout.scrollToEndVisible).toBe(true);
+  });
+});

@@ -2,6 +2,7 @@
 // `setCheckoutPaymentStep`; until it does, "Finalizar compra" says payment is not available
 // rather than pretending an order went through.
 import type { ComponentType } from 'react';
+import { AnalyticsEventRecord } from '#/ui/analytics';
 import { showSnackbarMessage } from '#/ui/feedback';
 import type { CheckoutController } from './checkout-controller';
 
@@ -40,4 +41,9 @@ export async function payWithSelectedMethod(controller: CheckoutController): Pro
 export async function placeOrderWithoutPayment(controller: CheckoutController): Promise<void> {
   if (!step) return showSnackbarMessage(controller.uiFeedback, PAYMENT_UNAVAILABLE);
   await step.placeOrderWithoutPayment(controller);
+}
+
+/** The click of the summary's payment row, sent before the payment methods open. */
+export function initAddPaymentClickEvent(): AnalyticsEventRecord {
+  return new AnalyticsEventRecord('select_content', { content_type: 'checkout:adicionar-pagamento' });
 }

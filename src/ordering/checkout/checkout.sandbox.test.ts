@@ -155,12 +155,23 @@ describe('coupons', () => {
     expect(overlayState.loading).toBe(false);
   });
 
-  it('a coupon for the other mode comes back as the cart\'s coupon error and is not kept', async () => {
+  it('a coupon for the other mode is refused with the cart\'s reason and not kept', async () => {
     const checkout = await openCheckout();
     const coupons = new CouponController();
     await coupons.searchCoupon('RETIRA15');
     await coupons.applyCoupon();
-    expect(checkout.checkoutCart).toMatchObject({ couponError: 'Este cupom vale apenas para retirar na loja.', totalCouponDiscount: 0 });
+    expect(snackbarTexts()).toEqual(['Este cupom vale apenas para retirar na loja.']);
+    expect(coupons.foundCoupon?.couponName).toBe('RETIRA15');
+    expect(registry.find(TabHostController).appliedCoupon).toBeUndefined();
+    expect(checkout.checkoutCart).toMatchObject({ couponName: undefined, totalCouponDiscount: 0 });
+    expect(overlayState.loading).toBe(false);
+  });
+
+  it('a coupon the cart stops taking shows its error under the coupon row', async () => {
+    const checkout = await openCheckout();
+    registry.find(TabHostController).setAppliedCoupon({ name: 'PASCOA5' });
+    await checkout.reloadCheckoutCart();
+    expect(checkout.checkoutCart).toMatchObject({ couponError: 'Este cupom já está com prazo de validade vencido.', totalCouponDiscount: 0 });
     expect(registry.find(TabHostController).appliedCoupon).toBeUndefined();
   });
 

@@ -6,7 +6,7 @@ import { analyticsService, AnalyticsEventRecord, type AnalyticsService } from '#
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { TextFieldController } from '#/ui/form';
 import { orderContext } from '#/ordering/cart/order-context';
-import { checkCouponInCart, fetchCoupon, keepAppliedCoupon, logCouponSearchEvents, type Coupon } from './coupons';
+import { cartCouponError, checkCouponInCart, fetchCoupon, keepAppliedCoupon, logCouponSearchEvents, type Coupon } from './coupons';
 
 export const APPLY_COUPON_ERROR = 'Houve um erro ao tentar aplicar o cupom ao carrinho.';
 
@@ -61,8 +61,10 @@ export class CouponController extends Controller {
       const name = coupon?.couponName ?? '';
       const context = orderContext();
       const answer = name ? await checkCouponInCart(name, context.storeId, context.deliveryTypeId) : undefined;
-      if (!answer || answer.status !== 1) {
-        showSnackbarMessage(this.uiFeedback, answer?.message || APPLY_COUPON_ERROR);
+      // A cart that answers but refuses the coupon has not taken it either.
+      const refusal = answer?.status === 1 ? cartCouponError(answer) : '';
+      if (!answer || answer.status !== 1 || refusal) {
+        showSnackbarMessage(this.uiFeedback, refusal || answer?.message || APPLY_COUPON_ERROR);
         return;
       }
       await keepAppliedCoupon(coupon);

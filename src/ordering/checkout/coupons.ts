@@ -89,6 +89,13 @@ export async function checkCouponInCart(name: string, storeId: number | undefine
   }
 }
 
+/** The reason the cart of a coupon check gives for not taking the coupon, "" when none. */
+export function cartCouponError(answer: ResponseEnvelope): string {
+  const cart = readJsonValue(answer.raw, 'cart');
+  const error = isJsonObject(cart) ? readJsonValue(cart, 'couponError') : undefined;
+  return typeof error === 'string' ? error : '';
+}
+
 export function logCouponSearchEvents(name: string): void {
   void logAnalyticsEvent('cupom', { cupom_name: name });
   void logAttributionEvent('af_cupom', { af_cupom_name: name });

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { startAsGuest } from './roads';
 
-async function openMoreTab(app: Page): Promise<void> {
-  // Init scripts run in every frame; the sandboxed terms frame has no storage.
-  await app.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('nivra:SawOnBoard', 'true');
-  });
-  await app.goto('/');
+async function openMoreTab(app: Page, sandboxUrl: string): Promise<void> {
+  await startAsGuest(app, sandboxUrl);
   await app.getByRole('tab', { name: 'Mais' }).click({ timeout: 10_000 });
 }
 
@@ -18,8 +15,8 @@ async function expectNoProbeRan(app: Page): Promise<void> {
   expect(ran).toEqual([]);
 }
 
-test('"Ajuda" lists the groups, opens an answer with HTML and its club-terms button', async ({ app }) => {
-  await openMoreTab(app);
+test('"Ajuda" lists the groups, opens an answer with HTML and its club-terms button', async ({ app, sandbox }) => {
+  await openMoreTab(app, sandbox.url);
   await app.getByRole('button', { name: 'Ajuda' }).click();
   await expect(app.getByRole('heading', { name: 'Perguntas Frequentes' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'PEDIDOS' })).toBeVisible();
@@ -36,8 +33,8 @@ test('"Ajuda" lists the groups, opens an answer with HTML and its club-terms but
   await expect(app.getByRole('heading', { name: 'Regulamento do Clube Nivra' })).toBeVisible();
 });
 
-test('"Sobre o App" shows the version and opens the terms and the privacy policy', async ({ app }) => {
-  await openMoreTab(app);
+test('"Sobre o App" shows the version and opens the terms and the privacy policy', async ({ app, sandbox }) => {
+  await openMoreTab(app, sandbox.url);
   await app.getByRole('button', { name: 'Sobre o App' }).click();
   await expect(app.getByText('Versão do App: 1.0.0 - 1')).toBeVisible();
 
@@ -57,8 +54,8 @@ test('"Sobre o App" shows the version and opens the terms and the privacy policy
   await expectNoProbeRan(app);
 });
 
-test('the club terms frame the terms page under its name and "Entendi" closes them', async ({ app }) => {
-  await openMoreTab(app);
+test('the club terms frame the terms page under its name and "Entendi" closes them', async ({ app, sandbox }) => {
+  await openMoreTab(app, sandbox.url);
   // The club terms open from the help answer's button, as from the club pages.
   await app.getByRole('button', { name: 'Ajuda' }).click();
   await app.getByRole('button', { name: 'Como funcionam os pontos?' }).click();

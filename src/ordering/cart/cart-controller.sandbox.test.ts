@@ -9,6 +9,7 @@ import { setApiBaseUrlForTests, setEnvironmentFlags } from '#/api/environment';
 import { readOffer } from '#/api/records/offer';
 import { emptySessionRecord, loadSessionRecord, saveSessionRecord, sessionWritesSettled } from '#/api/session';
 import { registry } from '#/app/registry';
+import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
 import { keyValueBox } from '#/platform/key-value-box';
 import { RecordingAnalyticsSink, setAnalyticsSink } from '#/platform/analytics';
@@ -184,5 +185,23 @@ describe('with a session', () => {
     expect(adds).toEqual([0, 15.4]);
     const removed = events.events.find((e) => e.name === 'remove_from_cart')!;
     expect(removed.params).toMatchObject({ currency: 'BRL', value: 23.9, items: [{ item_id: String(line.id), item_name: 'Picolé de Limão', quantity: 0 }] });
+  });
+
+  it.each([
+    ['a cart load', (cart: CartController) => cart.loadCart()],
+    ['a clear', (cart: CartController) => cart.clearCart()],
+    ['a line change', async (cart: CartController) => void (await addOrUpdateCartItem(cart, readOffer({ id: 121 })))],
+  ])('status 999 on %s goes to "/welcome" alone', async (_name, call) => {
+    const page = () => null;
+    resetNavigationForTests([
+      { name: '/navigator', page, bindings: [] },
+      { name: '/welcome', page, bindings: [] },
+    ]);
+    const cart = findCartControllerIfSignedIn()!;
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ status: 999, message: 'Sessão encerrada.' }), { status: 200 }));
+    await call(cart);
+    expect(currentRouteName()).toBe('/welcome');
+    expect(snackbarTexts()).toContain('Sessão encerrada.');
+    expect(overlayState.loading).toBe(false);
   });
 });

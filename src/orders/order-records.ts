@@ -28,26 +28,9 @@ import type {
 } from '#/api/records/order';
 import { readStoreRecord } from '#/api/records/store';
 
-// The shapes and writers are shared with the rest of the app; the readers live here.
-export type {
-  AuthorizerInfoRecord,
-  CancellationReasonRecord,
-  CourierPositionRecord,
-  CourierRecord,
-  OrderItemRecord,
-  OrderRecord,
-  OrderStatusHistoryEntry,
-  PaymentTransactionRecord,
-  TransactionCardRecord,
-} from '#/api/records/order';
-export {
-  authorizerInfoToJson,
-  orderItemToJson,
-  orderRecordToJson,
-  paymentTransactionToJson,
-  statusHistoryEntryToJson,
-  transactionCardToJson,
-} from '#/api/records/order';
+// The shapes and writers are shared with the rest of the app; the readers live here. The local
+// `OrdersEnvelope` below takes the place of the shared one.
+export * from '#/api/records/order';
 
 /** The answer of the purchases endpoints; every purchase read is an order. */
 export interface OrdersEnvelope extends SharedOrdersEnvelope {
@@ -190,7 +173,7 @@ export function readOrderItem(value: unknown): OrderItemRecord | undefined {
     points: readDecimal(json, 'points'),
     offer,
     customizationPrice: readDecimal(json, 'customizationPrice') ?? 0,
-    customizations: readJsonValue(json, 'customizations') === undefined ? undefined : readObjectList(json, 'customizations', readCustomizationGroup),
+    customizations: readList(json, 'customizations', readCustomizationGroup),
   };
 }
 

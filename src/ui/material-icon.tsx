@@ -29,24 +29,26 @@ export function glyphName(codePoint: number): string {
   return MaterialGlyphs[codePoint] ?? 'help_outline';
 }
 
-export interface MaterialIconProps {
-  codePoint: number;
+interface MaterialIconLook {
   size?: number;
   color?: string;
   className?: string;
   style?: CSSProperties;
 }
 
+/** By the app's code point, or by the ligature name where the app has no code point for it. */
+export type MaterialIconProps = MaterialIconLook & ({ codePoint: number; name?: undefined } | { name: string; codePoint?: undefined });
+
 /** A decorative glyph; the control around it carries the accessible name. */
-export function MaterialIcon({ codePoint, size = 24, color, className, style }: MaterialIconProps) {
+export function MaterialIcon({ codePoint, name, size = 24, color, className, style }: MaterialIconProps) {
   return (
     <span
       aria-hidden="true"
       className={className ? `material-icon ${className}` : 'material-icon'}
-      data-code-point={codePoint.toString(16)}
+      data-code-point={codePoint?.toString(16)}
       style={{ fontSize: size, width: size, height: size, color, ...style }}
     >
-      {glyphName(codePoint)}
+      {name ?? glyphName(codePoint!)}
     </span>
   );
 }

@@ -6,21 +6,13 @@ import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
 import { AppColors } from '#/ui/colors';
 import type { UiFeedback } from '#/ui/feedback';
+import { MaterialIcon } from '#/ui/material-icon';
 import { PageFrame } from '#/ui/page-frame';
 import styles from './signup.module.css';
 
 /** Opens a page of another area; its route may not be in the table in every build. */
 export function openRoute(name: string): void {
   if (routeStack.hasRoute(name)) void goToRoute(name);
-}
-
-/** A Material Icons glyph by its ligature name (decorative). */
-export function Glyph({ name, size = 24, color }: { name: string; size?: number; color?: string }) {
-  return (
-    <span aria-hidden="true" className="material-icon" style={{ fontSize: size, width: size, height: size, color }}>
-      {name}
-    </span>
-  );
 }
 
 export function SignUpHelpLink() {
@@ -39,7 +31,7 @@ export function NextButton({ enabled = true, onPressed }: { enabled?: boolean; o
       onPressed={onPressed}
       backgroundColor={AppColors.brandBrown}
       labelColor={AppColors.white}
-      trailing={<Glyph name="arrow_forward" size={20} color={enabled ? AppColors.white : AppColors.grey} />}
+      trailing={<MaterialIcon name="arrow_forward" size={20} color={enabled ? AppColors.white : AppColors.grey} />}
     />
   );
 }

@@ -5,11 +5,12 @@ import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
 import { AppColors } from '#/ui/colors';
 import { buildAssetImage } from '#/ui/images';
+import { MaterialIcon } from '#/ui/material-icon';
 import { PageFrame } from '#/ui/page-frame';
 import { AppCheckBox } from '#/ui/shared-elements';
 import { SignUpTermsController } from './signup-step-controllers';
 import { submitTermsStep } from './signup-step-actions';
-import { Glyph, NextButton, openRoute, SignUpHelpLink } from './signup-step-frame';
+import { NextButton, openRoute, SignUpHelpLink } from './signup-step-frame';
 import styles from './signup.module.css';
 
 function TermsLink({ label, route }: { label: string; route: string }) {
@@ -19,7 +20,7 @@ function TermsLink({ label, route }: { label: string; route: string }) {
       alignment="start"
       backgroundColor={AppColors.greyLight}
       onPressed={() => openRoute(route)}
-      trailing={<Glyph name="arrow_forward_ios" size={16} color={AppColors.brandBrown} />}
+      trailing={<MaterialIcon name="arrow_forward_ios" size={16} color={AppColors.brandBrown} />}
     />
   );
 }

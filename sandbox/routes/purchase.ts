@@ -36,7 +36,7 @@ const state = {
   refusals: [] as Refusal[],
   /** Every placing request that reached the handler (answered or refused). */
   attempts: 0,
-  placed: [] as number[],
+  placed: [] as Array<{ order: number; qrCode: string | null }>,
 };
 
 onReset(() => {
@@ -256,7 +256,7 @@ export function placeOrder(customer: Customer, body: PlacingBody): Json {
   });
   resetCustomerCart(customer.id, storeId);
   state.viewed.delete(viewKey(customer.id, storeId, deliveryTypeId));
-  state.placed.push(order.order as number);
+  state.placed.push({ order: order.order as number, qrCode: code ?? null });
   return ok({
     purchase: {
       order: order.order,

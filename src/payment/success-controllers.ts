@@ -3,6 +3,7 @@
 import { Controller } from '#/app/controller';
 import { currentRouteArguments, goBack } from '#/app/navigation';
 import { selectTabSilently, TAB_ORDERS } from '#/app/tab-host/tab-host-controller';
+import { reloadOrdersAfterPurchase } from '#/orders/orders-controller';
 import { copyText } from '#/platform/clipboard';
 import { showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 
@@ -11,9 +12,8 @@ export const PIX_NOT_COPIED = 'Não foi possível copiar o código PIX. Copie o 
 const GREEN = '#4CAF50';
 
 /** When the orders tab already has its controller, its list is loaded again with the overlay. */
-export async function refreshOrdersIfOpen(): Promise<void> {
-  const { reloadOrdersAfterPurchase } = await import('#/orders/orders-controller');
-  await reloadOrdersAfterPurchase();
+export function refreshOrdersIfOpen(): Promise<void> {
+  return reloadOrdersAfterPurchase();
 }
 
 /** "Acompanhar pedido": back to the tab host, on its orders tab. */

@@ -7,7 +7,7 @@ import { isSignedIn } from '#/api/session';
 import { addUserProfileSink } from '#/api/session-links';
 import type { UserProfile } from '#/api/records/user-profile';
 import { routeDeepLink } from '#/app/deep-links/deep-links';
-import { analyticsService, logAttributionEvent, sendAnalyticsEvent, type AnalyticsService } from '#/ui/analytics';
+import { analyticsService, ClickEvent, logAttributionEvent, sendAnalyticsEvent, type AnalyticsService } from '#/ui/analytics';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { logger } from '#/platform/logger';
 import type { Banner } from './home-records';
@@ -26,6 +26,12 @@ export function launchWebAddress(address: string | undefined): boolean {
   } catch {
     return false;
   }
+}
+
+/** "Entrar" of the home header (and the sign-in prompt): the click, then the welcome page. */
+export function openWelcomeFromHomeHeader(analytics: AnalyticsService = analyticsService()): void {
+  void analytics.logClickEvent(new ClickEvent('conta', 'entrar'));
+  void replaceRoute('/welcome');
 }
 
 export function logViewPromotionEvent(_analytics: AnalyticsService, banner: Banner): void {

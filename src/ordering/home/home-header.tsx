@@ -2,7 +2,7 @@
 // address card with its badges. It sticks by its lower part.
 import { observer } from 'mobx-react-lite';
 import { forwardRef } from 'react';
-import { goToRoute, replaceRoute } from '#/app/navigation';
+import { goToRoute } from '#/app/navigation';
 import { isGuestSession } from '#/api/session';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
@@ -11,6 +11,7 @@ import { CircularProgress } from '#/ui/progress';
 import { showCustomDialog } from '#/ui/dialogs';
 import { PointsPriceTag } from '#/loyalty/points-badge';
 import { NoDeliveryBadge, StoreClosedBadge } from '#/ordering/stores/store-badges';
+import { openWelcomeFromHomeHeader } from './banner-controller';
 import type { HomeController } from './home-controller';
 import { currentClubPoints, notificationCentreLink } from './home-links';
 import { welcomeName } from './home-rules';
@@ -95,10 +96,7 @@ const HomeWelcomeRow = observer(function HomeWelcomeRow({ home }: { home: HomeCo
         <button
           type="button"
           className={styles.signIn}
-          onClick={() => {
-            void home.analytics.logClickEvent(new ClickEvent('conta', 'entrar'));
-            void replaceRoute('/welcome');
-          }}
+          onClick={() => openWelcomeFromHomeHeader(home.analytics)}
         >
           Entrar
         </button>

@@ -12,6 +12,7 @@ import { emptySessionRecord, saveSessionRecord } from '#/api/session';
 import { currentRouteArguments, currentRouteName, goToRoute, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
+import { appEventsSink, type RecordingAppEventsSink } from '#/platform/app-events';
 import { crashReports } from '#/platform/crash-reports';
 import { keyValueBox } from '#/platform/key-value-box';
 import { setWalletSheetForTests, type WalletPaymentItem } from '#/platform/wallet';
@@ -55,6 +56,7 @@ beforeEach(async () => {
   resetNavigationForTests(table);
   setWalletSheetForTests(undefined);
   crashReports.records.length = 0;
+  (appEventsSink() as RecordingAppEventsSink).clear();
   setContext({ deliveryTypeId: 1, storeId: 1 });
   customer = addCustomer({ login: 'ana@nivra.test', name: 'Ana' });
   await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: issueToken(customer.id), login: customer.login });
@@ -62,6 +64,7 @@ beforeEach(async () => {
   putCartItem(customer, { offerId: 101, quantity: 2, deliveryTypeId: 1, usePoints: false, observation: '' });
 });
 
+const purchaseEvents = () => (appEventsSink() as RecordingAppEventsSink).purchases;
 const snackbarTexts = () => overlayState.snackbars.map((s) => s.message);
 const stackNames = () => routeStack.routes.map((r) => r.name);
 const placed = async () => (await app.inject({ method: 'GET', url: '/__sandbox/purchase/placed' })).json() as { attempts: number; placed: number[] };
@@ -98,6 +101,8 @@ describe('placing a paid order', () => {
     expect(registry.find(TabHostController).appliedCoupon).toBeUndefined();
     expect(checkout.chosenPeriod).toBeUndefined();
     expect(overlayState.loading).toBe(false);
+    // Reported once, as a Pix purchase of that order.
+    expect(purchaseEvents().map((p) => p.params)).toEqual([expect.objectContaining({ payment_brand: 'PIX', transaction_id: String(order.order) })]);
   });
 
   it('a second press while the first is under way places nothing more', async () => {
@@ -192,6 +197,8 @@ describe('placing a free pick-up order', () => {
     closeTopOverlay(true);
     await press;
     expect(paying).toHaveBeenCalled();
+    // An order that pays nothing is no purchase for the analytics.
+    expect(purchaseEvents()).toEqual([]);
     expect((await orders())[0]).toMatchObject({ totalPrice: 0, deliveryTypeId: 2, purchaseStatus: 4 });
     expect(stackNames()).toEqual(['/navigator', '/successful_purchase']);
   });

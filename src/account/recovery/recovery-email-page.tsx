@@ -3,33 +3,20 @@ import { useState } from 'react';
 import { registry } from '#/app/registry';
 import { AppForm } from '#/ui/app-form';
 import { AppTextField } from '#/ui/app-text-field';
-import { PageFrame } from '#/ui/page-frame';
-import { NextButton, StepQuestion } from '../signup/signup-step-frame';
+import { NextButton, StepPageFrame, StepQuestion } from '../signup/signup-step-frame';
 import { validateEmailField } from '../signin/signin-requests';
 import { goToRecoveryCode, RecoveryEmailController } from './recovery-controllers';
-import styles from '../signup/signup.module.css';
 
 const RecoveryEmailPage = observer(function RecoveryEmailPage() {
   const [controller] = useState(() => registry.find(RecoveryEmailController));
   const valid = !validateEmailField(controller.email.text);
   return (
-    <PageFrame
-      title="Esqueci minha senha"
-      feedback={controller.feedback}
-      body={
-        <div className={styles.column}>
-          <StepQuestion text="Qual o seu e-mail?" />
-          <AppForm formKey={controller.form}>
-            <AppTextField controller={controller.email} label="E-mail" keyboard="email" autoComplete="email" validator={validateEmailField} />
-          </AppForm>
-        </div>
-      }
-      footer={
-        <div className={styles.bottom}>
-          <NextButton enabled={valid} onPressed={() => goToRecoveryCode(controller)} />
-        </div>
-      }
-    />
+    <StepPageFrame title="Esqueci minha senha" feedback={controller.feedback} footer={<NextButton enabled={valid} onPressed={() => goToRecoveryCode(controller)} />}>
+      <StepQuestion text="Qual o seu e-mail?" />
+      <AppForm formKey={controller.form}>
+        <AppTextField controller={controller.email} label="E-mail" keyboard="email" autoComplete="email" validator={validateEmailField} />
+      </AppForm>
+    </StepPageFrame>
   );
 });
 

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { AppForm } from '#/ui/app-form';
 import { AppTextField } from '#/ui/app-text-field';
 import { InputMasks } from '#/ui/formatters';
 import { SignUpBirthDateController } from './signup-step-controllers';
 import { submitTextStep } from './signup-step-actions';
-import { SignUpStepFrame, StepQuestion } from './signup-step-frame';
+import { HaveAccountLink, SignUpStepFrame, StepQuestion } from './signup-step-frame';
 import { validateBirthDateField } from './signup-validators';
-import styles from './signup.module.css';
 
 const SignUpBirthDatePage = observer(function SignUpBirthDatePage() {
   const [controller] = useState(() => registry.find(SignUpBirthDateController));
@@ -18,12 +16,7 @@ const SignUpBirthDatePage = observer(function SignUpBirthDatePage() {
     <SignUpStepFrame
       feedback={controller.feedback}
       onNext={submit}
-      belowNext={
-        // Same link as on the name step: an existing customer signs in instead.
-        <button type="button" className={styles.underlined} onClick={() => void goToRoute('/login')}>
-          Já tenho uma conta
-        </button>
-      }
+      belowNext={<HaveAccountLink />}
     >
       <StepQuestion text="Qual sua data de aniversário?" />
       <AppForm formKey={controller.form}>

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { registry } from '#/app/registry';
 import { AppText } from '#/ui/app-text';
 import { AppColors } from '#/ui/colors';
-import { CodeInputField } from './code-input-field';
 import { SignUpEmailCodeController, SignUpEmailController } from './signup-step-controllers';
-import { SignUpStepFrame } from './signup-step-frame';
+import { CodeEntry, SignUpStepFrame } from './signup-step-frame';
 import { validateSignUpEmailCode } from './signup-wizard';
 
 const SignUpEmailCodePage = observer(function SignUpEmailCodePage() {
@@ -18,14 +17,12 @@ const SignUpEmailCodePage = observer(function SignUpEmailCodePage() {
       nextEnabled={controller.codeComplete}
       onNext={() => void validateSignUpEmailCode(controller)}
     >
-      <AppText as="h2" text="Código" size={24} weight={600} color={AppColors.dark} style={{ margin: '24px 16px 0' }} />
-      <CodeInputField
+      <CodeEntry
         onChanged={(code) => controller.setCode(code)}
         onSubmitted={() => {
           if (controller.codeComplete) void validateSignUpEmailCode(controller);
         }}
       />
-      <AppText text="Cole o código de verificação aqui" size={12} color={AppColors.grey} style={{ margin: '0 16px' }} />
       <AppText
         text={
           <>

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { AppForm } from '#/ui/app-form';
 import { AppTextField } from '#/ui/app-text-field';
 import { SignUpNameController } from './signup-step-controllers';
 import { submitTextStep } from './signup-step-actions';
-import { SignUpStepFrame, StepQuestion } from './signup-step-frame';
+import { HaveAccountLink, SignUpStepFrame, StepQuestion } from './signup-step-frame';
 import { validateFullName } from './signup-validators';
-import styles from './signup.module.css';
 
 const SignUpNamePage = observer(function SignUpNamePage() {
   const [controller] = useState(() => registry.find(SignUpNameController));
@@ -17,11 +15,7 @@ const SignUpNamePage = observer(function SignUpNamePage() {
     <SignUpStepFrame
       feedback={controller.feedback}
       onNext={submit}
-      belowNext={
-        <button type="button" className={styles.underlined} onClick={() => void goToRoute('/login')}>
-          Já tenho uma conta
-        </button>
-      }
+      belowNext={<HaveAccountLink />}
     >
       <StepQuestion text="Qual o seu nome?" />
       <AppForm formKey={controller.form}>

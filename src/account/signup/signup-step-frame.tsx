@@ -1,5 +1,5 @@
-// The frame every sign-up step page shares: title, question, fields, then at the bottom the
-// help link and "Próximo".
+// The frame every sign-up and password-recovery step page shares: title, question, fields,
+// then at the bottom "Próximo" (on the sign-up steps with the help link above it).
 import type { ReactNode } from 'react';
 import { goToRoute, routeStack } from '#/app/navigation';
 import { AppText } from '#/ui/app-text';
@@ -8,6 +8,7 @@ import { AppColors } from '#/ui/colors';
 import type { UiFeedback } from '#/ui/feedback';
 import { MaterialIcon } from '#/ui/material-icon';
 import { PageFrame } from '#/ui/page-frame';
+import { CodeInputField } from './code-input-field';
 import styles from './signup.module.css';
 
 /** Opens a page of another area; its route may not be in the table in every build. */
@@ -36,8 +37,40 @@ export function NextButton({ enabled = true, onPressed }: { enabled?: boolean; o
   );
 }
 
+/** The name and birth-date steps' way out for an existing customer: sign in instead. */
+export function HaveAccountLink() {
+  return (
+    <button type="button" className={styles.underlined} onClick={() => void goToRoute('/login')}>
+      Já tenho uma conta
+    </button>
+  );
+}
+
 export function StepQuestion({ text }: { text: string }) {
   return <AppText as="h2" text={text} size={24} weight={600} color={AppColors.dark} className={styles.question} />;
+}
+
+/** The four code boxes under their heading, with the paste hint below. */
+export function CodeEntry({ onChanged, onSubmitted }: { onChanged: (code: string) => void; onSubmitted?: () => void }) {
+  return (
+    <>
+      <AppText as="h2" text="Código" size={24} weight={600} color={AppColors.dark} style={{ margin: '24px 16px 0' }} />
+      <CodeInputField onChanged={onChanged} onSubmitted={onSubmitted} />
+      <AppText text="Cole o código de verificação aqui" size={12} color={AppColors.grey} style={{ margin: '0 16px' }} />
+    </>
+  );
+}
+
+/** A step page: its content in a column, its buttons at the bottom. */
+export function StepPageFrame({ title, feedback, children, footer }: { title: string; feedback: UiFeedback; children: ReactNode; footer: ReactNode }) {
+  return (
+    <PageFrame
+      title={title}
+      feedback={feedback}
+      body={<div className={styles.column}>{children}</div>}
+      footer={<div className={styles.bottom}>{footer}</div>}
+    />
+  );
 }
 
 export function SignUpStepFrame({
@@ -56,22 +89,19 @@ export function SignUpStepFrame({
   belowNext?: ReactNode;
 }) {
   return (
-    <PageFrame
+    <StepPageFrame
       title={title}
       feedback={feedback}
-      body={
-        <div className={styles.column}>
-          {children}
-          <div className={styles.gap} />
-        </div>
-      }
       footer={
-        <div className={styles.bottom}>
+        <>
           <SignUpHelpLink />
           <NextButton enabled={nextEnabled} onPressed={onNext} />
           {belowNext}
-        </div>
+        </>
       }
-    />
+    >
+      {children}
+      <div className={styles.gap} />
+    </StepPageFrame>
   );
 }

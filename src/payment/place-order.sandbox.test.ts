@@ -41,6 +41,8 @@ beforeAll(async () => {
   ApiEndpoints.resetForTests();
   setOrderContextProvider(() => context.get());
   await crashReports.setCollectionEnabled(true);
+  // The question's module loads on first use; load it now so a busy run does not time the wait out.
+  await import('./pickup-proximity-dialog');
 });
 
 afterAll(async () => {
@@ -184,7 +186,7 @@ describe('placing a free pick-up order', () => {
     const paying = vi.fn();
 
     let press = finishPurchaseWithPickupCheck(checkout);
-    await vi.waitFor(() => expect(overlayState.dialogs).toHaveLength(1));
+    await vi.waitFor(() => expect(overlayState.dialogs).toHaveLength(1), { timeout: 5000 });
     // The question is open: another press does not ask again.
     await finishPurchaseWithPickupCheck(checkout);
     expect(overlayState.dialogs).toHaveLength(1);
@@ -193,7 +195,7 @@ describe('placing a free pick-up order', () => {
     expect((await placed()).attempts).toBe(0);
 
     press = finishPurchaseWithPickupCheck(checkout).then(paying);
-    await vi.waitFor(() => expect(overlayState.dialogs).toHaveLength(1));
+    await vi.waitFor(() => expect(overlayState.dialogs).toHaveLength(1), { timeout: 5000 });
     closeTopOverlay(true);
     await press;
     expect(paying).toHaveBeenCalled();
@@ -208,7 +210,7 @@ describe('placing a free pick-up order', () => {
     const reload = vi.spyOn(checkout, 'reloadCheckoutCart');
     await app.inject({ method: 'POST', url: '/__sandbox/purchase/refuse-next', payload: { status: -800, message: 'Seu carrinho mudou.' } });
     const press = finishPurchaseWithPickupCheck(checkout);
-    await vi.waitFor(() => expect(overlayState.dialogs).toHaveLength(1));
+    await vi.waitFor(() => expect(overlayState.dialogs).toHaveLength(1), { timeout: 5000 });
     closeTopOverlay(true);
     await press;
     expect(reload).not.toHaveBeenCalled();

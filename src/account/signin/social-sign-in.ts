@@ -11,10 +11,10 @@ import { clearToRoute, isOnStack, popUntil } from '#/app/navigation';
 import { logger } from '#/platform/logger';
 import { socialAuth, type AppleCredential } from '#/platform/social-auth';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
-import { ACCEPTED_TERMS, createSignUpDraft } from '../signup/signup-draft';
+import { createSignUpDraft } from '../signup/signup-draft';
 import type { SignUpResponse } from '../signup/signup-records';
 import { postSocialSignUp } from '../signup/signup-requests';
-import { findSignUpDraft, registerSignUpDraft, runSignUpSteps, saveSignUpSession } from '../signup/signup-wizard';
+import { findSignUpDraft, registerSignUpDraft, runSignUpSteps, saveSignUpSession, sendSignUpDraft } from '../signup/signup-wizard';
 import { sendAccountRequest } from './account-request';
 import { logLoginEvents } from './signin-requests';
 
@@ -86,16 +86,8 @@ export function startSocialSignUp(host: SocialSignInHost, socialToken: string, a
 export async function submitSocialSignUp(host: SocialSignInHost, apple: boolean): Promise<void> {
   const draft = findSignUpDraft();
   if (!draft) return;
-  const feedback = new UiFeedback();
-  showLoadingOverlay(feedback);
-  let answer: SignUpResponse | undefined;
-  try {
-    draft.acceptedTerms = [...ACCEPTED_TERMS];
-    draft.loginMethod = apple ? 'Apple' : 'Google';
-    answer = await postSocialSignUp(draft, apple ? 'apple' : 'google');
-  } finally {
-    hideLoadingOverlay(feedback);
-  }
+  draft.loginMethod = apple ? 'Apple' : 'Google';
+  const answer = await sendSignUpDraft(draft, new UiFeedback(), (finished) => postSocialSignUp(finished, apple ? 'apple' : 'google'));
   if (!answer || answer.status !== 1) {
     // Back to the welcome page below the wizard's pages.
     if (isOnStack('/welcome')) popUntil('/welcome');

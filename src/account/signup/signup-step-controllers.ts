@@ -81,3 +81,15 @@ export class SignUpTermsController extends StepController<void> {
     this.accepted = value;
   }
 }
+
+/** Every step page's controller, the e-mail address page's included. */
+export const SIGN_UP_STEP_CONTROLLER_TYPES = [
+  SignUpNameController,
+  SignUpCpfController,
+  SignUpEmailCodeController,
+  SignUpEmailController,
+  SignUpPasswordController,
+  SignUpPhoneController,
+  SignUpTermsController,
+  SignUpBirthDateController,
+] as const;

@@ -10,6 +10,7 @@ import { ACCEPTED_TERMS, createSignUpDraft, SIGN_UP_ROUTES, SignUpDraft } from '
 import type { SignUpResponse } from './signup-records';
 import { postSendSignUpToken, postSignUp, postSignUpCodeValidation } from './signup-requests';
 import {
+  SIGN_UP_STEP_CONTROLLER_TYPES,
   SignUpBirthDateController,
   SignUpCpfController,
   SignUpEmailCodeController,
@@ -61,16 +62,7 @@ export function registerSignUpStepControllers(pages: readonly SignUpPage[]): voi
 
 /** Deletes every step controller that is registered; the draft stays. */
 export function disposeSignUpStepControllers(): void {
-  for (const type of [
-    SignUpNameController,
-    SignUpCpfController,
-    SignUpEmailCodeController,
-    SignUpEmailController,
-    SignUpPasswordController,
-    SignUpPhoneController,
-    SignUpTermsController,
-    SignUpBirthDateController,
-  ]) {
+  for (const type of SIGN_UP_STEP_CONTROLLER_TYPES) {
     if (registry.isRegistered(type)) registry.delete(type);
   }
 }
@@ -191,19 +183,27 @@ export async function saveSignUpSession(response: SignUpResponse, login: string)
   await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: response.authorizationToken, login });
 }
 
+/** Sends the finished draft, with the accepted terms, under the loading overlay. */
+export async function sendSignUpDraft(
+  draft: SignUpDraft,
+  feedback: UiFeedback,
+  send: (draft: SignUpDraft) => Promise<SignUpResponse | undefined>,
+): Promise<SignUpResponse | undefined> {
+  showLoadingOverlay(feedback);
+  try {
+    draft.acceptedTerms = [...ACCEPTED_TERMS];
+    return await send(draft);
+  } finally {
+    hideLoadingOverlay(feedback);
+  }
+}
+
 /** The terms step's "Próximo" at the end of the e-mail sign-up. */
 export async function submitEmailSignUp(): Promise<void> {
   const draft = findSignUpDraft();
   if (!draft) return;
   const feedback = new UiFeedback();
-  showLoadingOverlay(feedback);
-  let answer: SignUpResponse | undefined;
-  try {
-    draft.acceptedTerms = [...ACCEPTED_TERMS];
-    answer = await postSignUp(draft);
-  } finally {
-    hideLoadingOverlay(feedback);
-  }
+  const answer = await sendSignUpDraft(draft, feedback, postSignUp);
   if (!answer || answer.status !== 1) {
     // The customer stays on the terms page with every answer kept and may try again.
     showSnackbarMessage(feedback, answer?.message || 'Erro ao cadastrar seu usuário!', { durationMs: 10_000 });

@@ -65,7 +65,7 @@ export interface PlaceOrderOptions {
 let road: 'idle' | 'asking' | 'paying' = 'idle';
 let placing = false;
 
-/** Whether an order is being asked for or placed (tests and the checkout page read it). */
+/** Whether an order is being asked for or placed. */
 export function isPlacingOrder(): boolean {
   return placing || road !== 'idle';
 }
@@ -74,11 +74,6 @@ export function isPlacingOrder(): boolean {
 export function resetPlacingForTests(): void {
   road = 'idle';
   placing = false;
-}
-
-function totalIsPositive(controller: CheckoutController): boolean {
-  // A cart without a total goes to payment.
-  return (controller.checkoutCart?.totalPrice ?? 0.1) > 0;
 }
 
 /** Pick-up orders whose cart says nothing against them ask first whether the customer is close. */

@@ -89,6 +89,14 @@ test('a category tap scrolls the page to its section', async ({ app, sandbox }) 
   await expect(app.getByRole('group', { name: 'Petit Gâteau' })).toBeInViewport();
 });
 
+test('a link whose fragment names a category opens the home at that section', async ({ app, sandbox }) => {
+  await app.request.post(`${sandbox.url}/__sandbox/guest-address`, { data: PINHEIROS });
+  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  await app.goto('/#sobremesas');
+  await expect(app.getByText('Bem-vindo')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('heading', { name: 'SOBREMESAS' })).toBeInViewport();
+});
+
 test('a banner with terms opens them, and accepting them sends the terms', async ({ app, sandbox, context }) => {
   // The promotion's site is outside: answer it here, the machine has no network.
   await context.route('https://www.nivra.com.br/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Verão Nivra</title>' }));

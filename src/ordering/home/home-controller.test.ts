@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '#/app/registry';
 import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
-import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
+import { closeOverlay, overlayState, resetOverlaysForTests } from '#/ui/feedback';
+import { CartController } from '#/ordering/cart/cart-controller';
 import { keyValueBox } from '#/platform/key-value-box';
 import { emptyCart } from '#/api/records/cart';
 import { allocateOffer } from '#/api/records/offer';
 import { sessionWritesSettled } from '#/api/session';
 import { BannerController } from './banner-controller';
 import { HomeController, CATALOGUE_ERROR, BANNERS_ERROR } from './home-controller';
-import { DeliveryTypeState, OrderModeState } from './order-mode-state';
+import { DeliveryTypeState, OrderModeState, PICKUP_HEADER_COLOR } from './order-mode-state';
 
 type Answer = Record<string, unknown> | 'fail';
 let answers: Record<string, Answer>;
@@ -138,5 +139,32 @@ describe('former guest', () => {
     expect(keyValueBox.read('StoDel')).toBeUndefined();
     expect(keyValueBox.read('wasA')).toBe(false);
     expect(home.orderMode.cartItemCount).toBe(2);
+  });
+});
+
+describe('mode tabs', () => {
+  it('switch at once with an empty cart', () => {
+    const home = makeHome();
+    home.onInit();
+    home.tabController!.animateTo(1);
+    expect(home.orderMode.tabIndex).toBe(1);
+    expect(home.orderMode.headerColor).toBe(PICKUP_HEADER_COLOR);
+    home.tabController!.dispose();
+  });
+
+  it('with products in the cart ask first; "Não" puts the tab back and keeps the mode', async () => {
+    const home = makeHome();
+    home.onInit();
+    const cart = registry.put(CartController, () => new CartController());
+    cart.setCart({ ...emptyCart(), items: [{ quantity: 1, offer: allocateOffer(), usePoints: false, gift: false, customizations: [] }] });
+    home.tabController!.animateTo(1);
+    await Promise.resolve();
+    expect(overlayState.dialogs).toHaveLength(1);
+    closeOverlay(overlayState.dialogs[0].id, false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(home.tabController!.index).toBe(0);
+    expect(home.orderMode.tabIndex).toBe(0);
+    expect(cart.cart?.items).toHaveLength(1);
+    home.tabController!.dispose();
   });
 });

@@ -31,7 +31,10 @@ const CAMPINAS = {
 /** A returning visitor (the onboarding was seen) whose guest session starts with one address. */
 async function openHomeAsGuest(app: Page, sandboxUrl: string, address: Record<string, string> = PINHEIROS): Promise<void> {
   await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: address });
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  // Init scripts also run in the terms' PDF frame, which has no storage.
+  await app.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('nivra:SawOnBoard', 'true');
+  });
   await app.goto('/');
   await expect(app.getByText('Bem-vindo')).toBeVisible({ timeout: 10_000 });
 }
@@ -91,7 +94,10 @@ test('a category tap scrolls the page to its section', async ({ app, sandbox }) 
 
 test('a link whose fragment names a category opens the home at that section', async ({ app, sandbox }) => {
   await app.request.post(`${sandbox.url}/__sandbox/guest-address`, { data: PINHEIROS });
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
+  // Init scripts also run in the terms' PDF frame, which has no storage.
+  await app.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('nivra:SawOnBoard', 'true');
+  });
   await app.goto('/#sobremesas');
   await expect(app.getByText('Bem-vindo')).toBeVisible({ timeout: 10_000 });
   await expect(app.getByRole('heading', { name: 'SOBREMESAS' })).toBeInViewport();

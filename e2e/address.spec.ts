@@ -3,18 +3,14 @@ import { test, expect, SEEDED_POSITION } from './fixtures';
 import { geocodeAddress } from '../sandbox/routes/places';
 import { addressState } from '../sandbox/routes/address';
 import { db } from '../sandbox/state';
+import { startAfterOnboarding, startAsGuest } from './roads';
 
 const guestLists = () => [...db.customers.values()].filter((c) => c.guest).map((c) => addressState.byCustomer.get(c.id) ?? []);
-
-async function startAsGuest(app: Page): Promise<void> {
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-  await app.goto('/');
-}
 
 const picker = (app: Page) => app.locator('[data-route="/AddressPickerView"]');
 
 test('a new guest is sent to the map, confirms the approximate address and saves it', async ({ app }) => {
-  await startAsGuest(app);
+  await startAfterOnboarding(app);
   await expect(app.getByText('Endereço aproximado:')).toBeVisible({ timeout: 15_000 });
   await expect(app.getByText('Rua dos Pinheiros', { exact: true })).toBeVisible();
   await expect(app.getByText('Pinheiros, São Paulo - SP')).toBeVisible();
@@ -39,7 +35,7 @@ test('a new guest is sent to the map, confirms the approximate address and saves
 });
 
 test('typing an address gives suggestions and choosing one moves the pin there', async ({ app }) => {
-  await startAsGuest(app);
+  await startAfterOnboarding(app);
   await expect(app.getByText('Endereço aproximado:')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Editar endereço' }).click();
   const search = app.getByRole('textbox', { name: 'Digite o endereço e o número' });
@@ -72,7 +68,7 @@ test.describe('with location refused', () => {
 
   test('the picker opens on the search panel with the pin hidden', async ({ app, context }) => {
     await context.clearPermissions();
-    await startAsGuest(app);
+    await startAfterOnboarding(app);
     await expect(app.getByRole('textbox', { name: 'Digite o endereço e o número' })).toBeVisible({ timeout: 15_000 });
     await expect(app.getByRole('button', { name: 'Usar minha localização' })).toBeVisible();
     await expect(app.getByTestId('centre-pin')).toHaveCSS('opacity', '0');
@@ -90,10 +86,9 @@ test('the address list selects an address and removes another', async ({ app, sa
   const base = {
     complement: '', city: 'São Paulo', state: 'SP', country: 'BR', latitude: '-23.5614', longitude: '-46.6829', addressGeo: '',
   };
-  await app.request.post(`${sandbox.url}/__sandbox/guest-address`, {
-    data: { ...base, name: 'Casa', street: 'dos Pinheiros', addressType: 'Rua', number: '1100', neighborhood: 'Pinheiros', zipCode: '05422001' },
+  await startAsGuest(app, sandbox.url, {
+    address: { ...base, name: 'Casa', street: 'dos Pinheiros', addressType: 'Rua', number: '1100', neighborhood: 'Pinheiros', zipCode: '05422001' },
   });
-  await startAsGuest(app);
   await expect(app.locator('[data-route="/navigator"]')).toBeVisible({ timeout: 15_000 });
   // Two more addresses saved on the platform for this guest, seen at the next start.
   await expect.poll(() => guestLists()[0]?.length).toBe(1);
@@ -132,10 +127,9 @@ async function openAddressList(app: Page): Promise<void> {
 }
 
 test('a saved address is edited from the list, through the map and back', async ({ app, sandbox }) => {
-  await app.request.post(`${sandbox.url}/__sandbox/guest-address`, {
-    data: { name: 'Casa', street: 'dos Pinheiros', addressType: 'Rua', number: '1100', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001' },
+  await startAsGuest(app, sandbox.url, {
+    address: { name: 'Casa', street: 'dos Pinheiros', addressType: 'Rua', number: '1100', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001' },
   });
-  await startAsGuest(app);
   await openAddressList(app);
   await app.getByRole('button', { name: 'Opções de Casa' }).click();
   await app.getByRole('button', { name: 'Editar' }).click();

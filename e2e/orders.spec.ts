@@ -2,6 +2,7 @@
 // a real order-status socket, the courier map, the Pix countdown and the stale notice.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { markOnboardingSeen } from './roads';
 
 interface Session {
   token: string;
@@ -15,8 +16,8 @@ type Json = Record<string, unknown>;
 /** A seeded customer's session, written where the app keeps it, so the app starts signed in. */
 async function signInCustomer(app: Page, login?: string): Promise<Session> {
   const session = (await (await app.request.post('/__sandbox/orders/session', { data: login ? { login } : {} })).json()) as Session;
+  await markOnboardingSeen(app);
   await app.addInitScript((s: Session) => {
-    localStorage.setItem('nivra:SawOnBoard', 'true');
     localStorage.setItem(
       'nivra:UserData',
       JSON.stringify({ name: s.name, login: s.login, authorizationToken: s.token, currentAddress: null, deliveryType: 1, store: null, cartStoreId: null }),

@@ -23,11 +23,16 @@ export async function markOnboardingSeen(app: Page): Promise<void> {
   });
 }
 
+/** A returning visitor opens the app; a new guest without an address is asked for one over the tab host. */
+export async function startAfterOnboarding(app: Page, path = '/'): Promise<void> {
+  await markOnboardingSeen(app);
+  await app.goto(path);
+}
+
 /** A returning visitor whose guest session starts with a delivery address, so nothing else opens over the home. */
 export async function startAsGuest(app: Page, sandboxUrl: string, options: { address?: Record<string, string>; path?: string } = {}): Promise<void> {
   await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: options.address ?? PINHEIROS });
-  await markOnboardingSeen(app);
-  await app.goto(options.path ?? '/');
+  await startAfterOnboarding(app, options.path);
 }
 
 /** A guest without an address is asked for one over the tab host: take the position found, give the number, save. */
@@ -36,4 +41,12 @@ export async function giveFirstAddress(app: Page): Promise<void> {
   await app.getByRole('textbox', { name: 'Número' }).fill('100');
   await app.getByRole('button', { name: 'Salvar' }).click();
   await expect(app.getByRole('tab', { name: 'Mais' })).toBeVisible();
+}
+
+/** The session record the app stored, or null before it stored one. */
+export async function storedSession(app: Page): Promise<{ login?: string | null; authorizationToken?: string | null } | null> {
+  return app.evaluate(() => {
+    const text = localStorage.getItem('nivra:UserData');
+    return text ? (JSON.parse(text) as { login?: string; authorizationToken?: string }) : null;
+  });
 }

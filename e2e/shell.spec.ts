@@ -1,23 +1,13 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { giveFirstAddress, startAfterOnboarding, storedSession } from './roads';
 
 const TABS = ['Inicio', 'Clube Nivra', 'Pedidos', 'Mais'];
 
-async function storedSession(app: import('@playwright/test').Page): Promise<{ login?: string; authorizationToken?: string } | null> {
-  return app.evaluate(() => {
-    const text = localStorage.getItem('nivra:UserData');
-    return text ? (JSON.parse(text) as { login?: string; authorizationToken?: string }) : null;
-  });
-}
-
-/**
- * A guest without a delivery address is asked for one over the tab host: the customer takes the
- * position found on the map, gives the number and saves; the tab host is on top again.
- */
-async function giveFirstAddress(app: import('@playwright/test').Page): Promise<void> {
-  await app.getByRole('button', { name: 'Usar esta localização' }).click({ timeout: 8000 });
-  await app.getByRole('textbox', { name: 'Número' }).fill('100');
-  await app.getByRole('button', { name: 'Salvar' }).click();
-  await expect(app.getByRole('tab', { name: 'Mais' })).toBeVisible();
+/** A first start that settles on the tab host with a delivery address, so nothing else opens. */
+async function guestWithAddress(app: Page): Promise<void> {
+  await startAfterOnboarding(app);
+  await giveFirstAddress(app);
 }
 
 test('a first start goes from the splash through the onboarding to the tab host as a guest', async ({ app }) => {
@@ -54,9 +44,7 @@ test('a "clubenivra" link on a first start opens the club tab as a guest, skippi
 });
 
 test('losing the connection opens the no-internet page and "Reconectar" brings the customer back', async ({ app, context }) => {
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-  await app.goto('/');
-  await giveFirstAddress(app);
+  await guestWithAddress(app);
 
   await context.setOffline(true);
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
@@ -77,13 +65,6 @@ test('losing the connection opens the no-internet page and "Reconectar" brings t
   await expect(app.getByRole('tab', { name: 'Pedidos' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeHidden();
 });
-
-/** A first start that settles on the tab host with a delivery address, so nothing else opens. */
-async function guestWithAddress(app: import('@playwright/test').Page): Promise<void> {
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-  await app.goto('/');
-  await giveFirstAddress(app);
-}
 
 test('a product link opens the product over the home tab', async ({ app }) => {
   await guestWithAddress(app);
@@ -127,9 +108,7 @@ test('offline during the splash: the start routing waits, and "Reconectar" takes
 });
 
 test('a remote-configuration flag marks the "Mais" tab as new', async ({ app }) => {
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-  await app.goto('/');
-  await giveFirstAddress(app);
+  await guestWithAddress(app);
   await expect(app.getByTestId('new-feature-dot')).toHaveCount(0);
 
   await app.request.post('/__sandbox/remote-config', { data: { values: { show_new_feature_indicator_more_button: 'true' } } });

@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { startAsGuest, storedSession } from './roads';
 
 const DEMO = { email: 'demo@nivra.com.br', password: 'Gelato2024' };
 
-async function storedSession(app: Page): Promise<{ login?: string | null; authorizationToken?: string | null } | null> {
-  return app.evaluate(() => {
-    const text = localStorage.getItem('nivra:UserData');
-    return text ? (JSON.parse(text) as { login?: string; authorizationToken?: string }) : null;
-  });
-}
-
 /** A returning visitor, a guest with an address, taps "Entrar" on the home header. */
-async function openWelcome(app: Page): Promise<void> {
-  await app.request.post('/__sandbox/guest-address', {
-    data: { name: 'Casa', street: 'Rua dos Pinheiros', number: '1100', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001' },
-  });
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-  await app.goto('/');
+async function openWelcome(app: Page, sandboxUrl: string): Promise<void> {
+  await startAsGuest(app, sandboxUrl);
   await app.getByRole('button', { name: 'Entrar', exact: true }).click({ timeout: 10_000 });
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
 }
@@ -46,8 +36,8 @@ const next = (app: Page) => app.getByRole('button', { name: 'Próximo' });
 /** The visible field of that label (lower pages stay mounted, hidden). */
 const field = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter({ visible: true });
 
-test('a new customer signs up by e-mail through every step and lands signed in on the tab host', async ({ app }) => {
-  await openWelcome(app);
+test('a new customer signs up by e-mail through every step and lands signed in on the tab host', async ({ app, sandbox }) => {
+  await openWelcome(app, sandbox.url);
   await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
 
   await expect(app.getByRole('heading', { name: 'Qual o seu nome?' })).toBeVisible();
@@ -131,8 +121,8 @@ test('a new customer signs up by e-mail through every step and lands signed in o
   expect(await app.locator('[data-route]').evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')))).toEqual(['/navigator']);
 });
 
-test('"Já tenho uma conta" opens the e-mail sign-in: a wrong password is refused, the right one signs in', async ({ app }) => {
-  await openWelcome(app);
+test('"Já tenho uma conta" opens the e-mail sign-in: a wrong password is refused, the right one signs in', async ({ app, sandbox }) => {
+  await openWelcome(app, sandbox.url);
   await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
   await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
 
@@ -151,8 +141,8 @@ test('"Já tenho uma conta" opens the e-mail sign-in: a wrong password is refuse
   expect((await storedSession(app))?.login).toBe(DEMO.email);
 });
 
-test('"Esqueci minha senha" sends a code, takes a new password and signs in with it', async ({ app }) => {
-  await openWelcome(app);
+test('"Esqueci minha senha" sends a code, takes a new password and signs in with it', async ({ app, sandbox }) => {
+  await openWelcome(app, sandbox.url);
   await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
   await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
   await app.getByRole('button', { name: 'Esqueci minha senha' }).click();
@@ -185,15 +175,15 @@ for (const vendor of ['Google', 'Apple'] as const) {
     await app.getByRole('button', { name: 'Continuar', exact: true }).click();
   }
 
-  test(`${vendor}: a known account signs in at once`, async ({ app }) => {
-    await openWelcome(app);
+  test(`${vendor}: a known account signs in at once`, async ({ app, sandbox }) => {
+    await openWelcome(app, sandbox.url);
     await chooseAccount(app, DEMO.email, 'Ana Souza');
     await expectOnTabHost(app);
     expect((await storedSession(app))?.login).toBe(DEMO.email);
   });
 
-  test(`${vendor}: a new account walks the short wizard and is signed in`, async ({ app }) => {
-    await openWelcome(app);
+  test(`${vendor}: a new account walks the short wizard and is signed in`, async ({ app, sandbox }) => {
+    await openWelcome(app, sandbox.url);
     const email = `novo.${vendor.toLowerCase()}@exemplo.com`;
     await chooseAccount(app, email, 'Rita Lopes');
 
@@ -217,16 +207,16 @@ for (const vendor of ['Google', 'Apple'] as const) {
   });
 }
 
-test('a cancelled Google account chooser shows the error and sends nothing', async ({ app }) => {
-  await openWelcome(app);
+test('a cancelled Google account chooser shows the error and sends nothing', async ({ app, sandbox }) => {
+  await openWelcome(app, sandbox.url);
   await app.getByRole('button', { name: 'Continuar com Google' }).click();
   await app.getByRole('button', { name: 'Cancelar' }).click();
   await expect(app.getByText('Ocorreu um erro ao tentar logar com a usa conta Google')).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
 });
 
-test('"Continuar como convidado" goes back to the tab host with the guest session', async ({ app }) => {
-  await openWelcome(app);
+test('"Continuar como convidado" goes back to the tab host with the guest session', async ({ app, sandbox }) => {
+  await openWelcome(app, sandbox.url);
   const before = await storedSession(app);
   await app.getByRole('button', { name: 'Continuar como convidado' }).click();
   await expectOnTabHost(app);

@@ -3,6 +3,7 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Controller } from '#/app/controller';
 import { goToRoute, replaceRoute } from '#/app/navigation';
+import { registry } from '#/app/registry';
 import { isSignedIn } from '#/api/session';
 import { addUserProfileSink } from '#/api/session-links';
 import type { UserProfile } from '#/api/records/user-profile';
@@ -51,19 +52,10 @@ export class BannerController extends Controller {
   readonly analytics: AnalyticsService = analyticsService();
   currentProfile: UserProfile | undefined = undefined;
   isClubMember: boolean | undefined = undefined;
-  private removeProfileSink?: () => void;
 
   constructor() {
     super();
     makeObservable(this, { banners: observableShallow, currentProfile: observableRef, isClubMember: observable });
-  }
-
-  override onInit(): void {
-    this.removeProfileSink = addUserProfileSink((profile) => this.setProfile(profile));
-  }
-
-  override onClose(): void {
-    this.removeProfileSink?.();
   }
 
   setProfile(profile: UserProfile | undefined): void {
@@ -127,3 +119,8 @@ export class BannerController extends Controller {
     if (action === 'external') launchWebAddress(banner.bannerUrl);
   }
 }
+
+// A published profile reaches the banner controller whenever it is registered (made on demand).
+addUserProfileSink((profile) => {
+  if (registry.isRegistered(BannerController)) registry.find(BannerController).setProfile(profile);
+});

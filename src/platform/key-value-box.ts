@@ -43,3 +43,21 @@ export const keyValueBox = {
     }
   },
 };
+
+/** A stored true/false flag: false when absent or unreadable. */
+export function readStoredFlag(key: string): boolean {
+  try {
+    return keyValueBox.read(key) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Writes the flag; a full or blocked box only loses it. */
+export function writeStoredFlag(key: string, value: boolean): void {
+  try {
+    keyValueBox.write(key, value);
+  } catch {
+    // Lost: the flag reads as it did.
+  }
+}

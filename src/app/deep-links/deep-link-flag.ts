@@ -1,24 +1,16 @@
 // The stored flag "isDeepLinkRoute": true only while a link's route opens, so the loading
 // overlay stays off meanwhile. This module alone reads and writes the key.
-import { keyValueBox } from '#/platform/key-value-box';
+import { readStoredFlag, writeStoredFlag } from '#/platform/key-value-box';
 import { setDeepLinkFlagReader } from '#/ui/feedback';
 
 const KEY = 'isDeepLinkRoute';
 
 export function setDeepLinkRouteFlag(value: boolean): void {
-  try {
-    keyValueBox.write(KEY, value);
-  } catch {
-    // A full or blocked box only loses the flag.
-  }
+  writeStoredFlag(KEY, value);
 }
 
 export function readDeepLinkRouteFlag(): boolean {
-  try {
-    return keyValueBox.read(KEY) === true;
-  } catch {
-    return false;
-  }
+  return readStoredFlag(KEY);
 }
 
 /** At start-up: a flag left true by an interrupted run is reset, and the overlay reads it. */

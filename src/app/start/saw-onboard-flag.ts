@@ -1,20 +1,13 @@
 // The stored flag "SawOnBoard": absent until the first onboarding ends, then true.
-import { keyValueBox } from '#/platform/key-value-box';
+import { readStoredFlag, writeStoredFlag } from '#/platform/key-value-box';
 
 const KEY = 'SawOnBoard';
 
 export function readSawOnboardFlag(): boolean {
-  try {
-    return keyValueBox.read(KEY) === true;
-  } catch {
-    return false;
-  }
+  return readStoredFlag(KEY);
 }
 
+/** A blocked box only means the onboarding shows again next time. */
 export function writeSawOnboardFlag(): void {
-  try {
-    keyValueBox.write(KEY, true);
-  } catch {
-    // A blocked box only means the onboarding shows again next time.
-  }
+  writeStoredFlag(KEY, true);
 }

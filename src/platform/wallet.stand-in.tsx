@@ -11,7 +11,10 @@ function StandInSheet({ items, close }: { items: WalletPaymentItem[]; close: (re
   const row = { display: 'flex', justifyContent: 'space-between', gap: 12, padding: '6px 0' } as const;
   const button = { flex: 1, height: 48, borderRadius: 24, fontSize: 16, border: '1px solid #202124' } as const;
   return (
-    <section aria-labelledby="wallet-stand-in-title" style={{ padding: 16, display: 'grid', gap: 8 }}>
+    <section
+      aria-labelledby="wallet-stand-in-title"
+      style={{ padding: 16, display: 'grid', gap: 8, background: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
+    >
       <h2 id="wallet-stand-in-title" style={{ margin: 0, fontSize: 18 }}>
         Google Pay
       </h2>

@@ -183,6 +183,16 @@ export function hideLoadingOverlay(_feedback?: UiFeedback): void {
   removeLoadingOverlay();
 }
 
+/** Runs the work under the loading overlay; the overlay goes away however the work ends. */
+export async function withLoadingOverlay<T>(feedback: UiFeedback | undefined, work: () => Promise<T>): Promise<T> {
+  showLoadingOverlay(feedback);
+  try {
+    return await work();
+  } finally {
+    hideLoadingOverlay(feedback);
+  }
+}
+
 export function removeLoadingOverlay(): void {
   if (!overlayState.loading) return;
   runInAction(() => (overlayState.loading = false));

@@ -10,7 +10,7 @@ import { saveSessionFromLoginResponse } from '#/api/session';
 import { clearToRoute, isOnStack, popUntil } from '#/app/navigation';
 import { logger } from '#/platform/logger';
 import { socialAuth, type AppleCredential } from '#/platform/social-auth';
-import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
+import { showSnackbarMessage, UiFeedback, withLoadingOverlay } from '#/ui/feedback';
 import { createSignUpDraft } from '../signup/signup-draft';
 import type { SignUpResponse } from '../signup/signup-records';
 import { postSocialSignUp } from '../signup/signup-requests';
@@ -113,13 +113,7 @@ export async function signInWithGoogle(host: SocialSignInHost): Promise<void> {
     showSocialSignInError(host, undefined, false);
     return;
   }
-  showLoadingOverlay(host.feedback);
-  let result: SocialVerifyResult;
-  try {
-    result = await verifySocialToken(token, 'googleSignVerify');
-  } finally {
-    hideLoadingOverlay(host.feedback);
-  }
+  const result = await withLoadingOverlay(host.feedback, () => verifySocialToken(token, 'googleSignVerify'));
   await afterVerification(host, result, token, false);
 }
 
@@ -172,15 +166,13 @@ export async function signInWithApple(host: SocialSignInHost): Promise<void> {
     showSocialSignInError(host, undefined, true);
     return;
   }
-  showLoadingOverlay(host.feedback);
-  let result: SocialVerifyResult;
-  try {
-    if (credential.givenName || credential.familyName) await postAppleInfo(credential);
-    result = await verifySocialToken(token, 'appleSignVerify', credential.authorizationCode);
-  } catch {
-    result = { status: 'invalidToken' };
-  } finally {
-    hideLoadingOverlay(host.feedback);
-  }
+  const result = await withLoadingOverlay(host.feedback, async (): Promise<SocialVerifyResult> => {
+    try {
+      if (credential.givenName || credential.familyName) await postAppleInfo(credential);
+      return await verifySocialToken(token, 'appleSignVerify', credential.authorizationCode);
+    } catch {
+      return { status: 'invalidToken' };
+    }
+  });
   await afterVerification(host, result, token, true);
 }

@@ -4,7 +4,7 @@ import { emptySessionRecord, saveSessionRecord, saveWasGuestFlag } from '#/api/s
 import type { SignUpPage } from '#/api/records/enums';
 import { clearToRoute, goToRoute } from '#/app/navigation';
 import { registry, type TypeKey } from '#/app/registry';
-import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
+import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback, withLoadingOverlay } from '#/ui/feedback';
 import { logRegistrationEvents } from '../signin/signin-requests';
 import { ACCEPTED_TERMS, createSignUpDraft, SIGN_UP_ROUTES, SignUpDraft } from './signup-draft';
 import type { SignUpResponse } from './signup-records';
@@ -162,13 +162,7 @@ export async function sendSignUpEmailCode(controller: SignUpEmailCodeController)
 }
 
 export async function validateSignUpEmailCode(controller: SignUpEmailCodeController): Promise<void> {
-  showLoadingOverlay(controller.feedback);
-  let answer;
-  try {
-    answer = await postSignUpCodeValidation(controller.code, controller.tokenGuid);
-  } finally {
-    hideLoadingOverlay(controller.feedback);
-  }
+  const answer = await withLoadingOverlay(controller.feedback, () => postSignUpCodeValidation(controller.code, controller.tokenGuid));
   if (answer?.status === 1) {
     const email = registry.maybeFind(SignUpEmailController)?.email.text ?? '';
     await controller.next?.({ email, code: controller.code, tokenGuid: controller.tokenGuid });
@@ -189,13 +183,10 @@ export async function sendSignUpDraft(
   feedback: UiFeedback,
   send: (draft: SignUpDraft) => Promise<SignUpResponse | undefined>,
 ): Promise<SignUpResponse | undefined> {
-  showLoadingOverlay(feedback);
-  try {
+  return withLoadingOverlay(feedback, () => {
     draft.acceptedTerms = [...ACCEPTED_TERMS];
-    return await send(draft);
-  } finally {
-    hideLoadingOverlay(feedback);
-  }
+    return send(draft);
+  });
 }
 
 /** The terms step's "Próximo" at the end of the e-mail sign-up. */

@@ -6,7 +6,7 @@ import { registry } from '#/app/registry';
 import { StoreListController } from '#/ordering/stores/store-list-controller';
 import type { AddressRecord } from '#/api/records/address';
 import { allocateViewStatus } from '#/ui/view-status';
-import { hideLoadingOverlay, initUiFeedback, showLoadingOverlay, showSnackbarMessage } from '#/ui/feedback';
+import { hideLoadingOverlay, initUiFeedback, showLoadingOverlay, showSnackbarMessage, withLoadingOverlay } from '#/ui/feedback';
 import { deleteAddress, findAddressController, reloadAddressList, selectCurrentAddress } from '#/address/address-controller';
 
 export const SELECT_FAILED_MESSAGE = 'Não foi possível selecionar o endereço.';
@@ -76,14 +76,11 @@ export class AddressListController extends Controller {
   }
 
   async refreshAddressList(): Promise<void> {
-    showLoadingOverlay(this.feedback);
-    try {
+    await withLoadingOverlay(this.feedback, async () => {
       // The pick-up store list, when open, follows the address too.
       if (registry.isRegistered(StoreListController)) await registry.find(StoreListController).searchStores();
       await reloadAddressList();
-    } finally {
-      hideLoadingOverlay(this.feedback);
-    }
+    });
   }
 
   async removeAddress(address: AddressRecord): Promise<void> {

@@ -14,6 +14,18 @@ export function fitWithin(width: number, height: number): { width: number; heigh
 
 export type JpegCompressor = (bytes: Uint8Array, quality: number) => Promise<Uint8Array>;
 
+/** The picture at its new size, over white. */
+function paintOnWhite(
+  ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null,
+  bitmap: ImageBitmap,
+  size: { width: number; height: number },
+): void {
+  if (!ctx) throw new Error('No 2D canvas');
+  ctx.fillStyle = '#FFFFFF';
+  ctx.fillRect(0, 0, size.width, size.height);
+  ctx.drawImage(bitmap, 0, 0, size.width, size.height);
+}
+
 export const compressImageJpeg: JpegCompressor = async (bytes, quality) => {
   if (typeof createImageBitmap !== 'function') throw new Error('No image decoder on this platform');
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
@@ -22,22 +34,14 @@ export const compressImageJpeg: JpegCompressor = async (bytes, quality) => {
     const q = Math.min(1, Math.max(0.01, quality / 100));
     if (typeof OffscreenCanvas !== 'undefined') {
       const canvas = new OffscreenCanvas(size.width, size.height);
-      const ctx = canvas.getContext('2d');
-      if (!ctx) throw new Error('No 2D canvas');
-      ctx.fillStyle = '#FFFFFF';
-      ctx.fillRect(0, 0, size.width, size.height);
-      ctx.drawImage(bitmap, 0, 0, size.width, size.height);
+      paintOnWhite(canvas.getContext('2d'), bitmap, size);
       const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: q });
       return new Uint8Array(await blob.arrayBuffer());
     }
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('No 2D canvas');
-    ctx.fillStyle = '#FFFFFF';
-    ctx.fillRect(0, 0, size.width, size.height);
-    ctx.drawImage(bitmap, 0, 0, size.width, size.height);
+    paintOnWhite(canvas.getContext('2d'), bitmap, size);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', q));
     if (!blob) throw new Error('JPEG encoding failed');
     return new Uint8Array(await blob.arrayBuffer());

@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import type { AddressRecord } from '#/api/records/address';
-import { formatBrlPrice } from '#/ui/formatters';
+import { capitalizeWords, formatBrlPrice } from '#/ui/formatters';
 import type { CustomizationGroup } from '#/api/records/offer';
 
 const RECEIPT_WIDTH = 38;
@@ -26,15 +26,6 @@ export function formatOrderHour(ms: number | undefined): string {
 export function formatPlacedAt(purchaseDate: number | undefined): string {
   if (purchaseDate === undefined) return '';
   return `às ${local(purchaseDate, 'HH:mm')} em ${local(purchaseDate, 'dd/MM/yyyy')}`;
-}
-
-/** First letter of every blank-separated word upper case, the rest lower case. */
-export function capitalizeWords(text: string): string {
-  if (text.trim() === '') return text;
-  return text
-    .split(' ')
-    .map((word) => (word ? word[0].toUpperCase() + word.slice(1).toLowerCase() : word))
-    .join(' ');
 }
 
 /** "Quinta, 5 de Maio às 14:30"; the empty text without a date. */

@@ -1,8 +1,17 @@
-// Pure formatters shared by every screen: prices, e-mail test, input masks.
+// Pure formatters shared by every screen: prices, word capitals, e-mail test, input masks.
 
 /** "R$" directly followed by the value with two decimals and a comma; no thousands separator. */
 export function formatBrlPrice(value: number): string {
   return `R$${Number(value).toFixed(2).replace('.', ',')}`;
+}
+
+/** Each blank-separated word gets its first character upper-cased and the rest lower-cased. */
+export function capitalizeWords(text: string): string {
+  if (text.trim() === '') return text;
+  return text
+    .split(' ')
+    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+    .join(' ');
 }
 
 const EMAIL_PATTERN =

@@ -3,7 +3,8 @@ import { goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import type { FormKey, TextFieldController } from '#/ui/form';
 import { EMAIL_CODE_ROUTE } from './signup-draft';
-import { capitalizeWords, hasDigitAndLetter, meetsSignUpMinimumLength, passwordsMatch } from './signup-validators';
+import { capitalizeWords } from '#/ui/formatters';
+import { hasDigitAndLetter, meetsSignUpMinimumLength, passwordsMatch } from './signup-validators';
 import { sendSignUpEmailCode } from './signup-wizard';
 import {
   SignUpEmailCodeController,

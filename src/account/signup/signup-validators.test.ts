@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { capitalizeWords } from '#/ui/formatters';
 import {
-  capitalizeWords,
   hasDigitAndLetter,
   isValidCpf,
   meetsMinimumLength,

@@ -74,12 +74,3 @@ export function hasDigitAndLetter(password: string): boolean {
 export function passwordsMatch(password: string, confirmation: string): boolean {
   return password !== '' && confirmation !== '' && password === confirmation;
 }
-
-/** Each blank-separated word gets its first character upper-cased and the rest lower-cased. */
-export function capitalizeWords(text: string): string {
-  if (text.trim() === '') return text;
-  return text
-    .split(' ')
-    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
-    .join(' ');
-}

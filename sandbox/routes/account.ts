@@ -288,6 +288,11 @@ function profileViolations(profile: Record<string, unknown>, userDocument: strin
   return violations;
 }
 
+/** What a new customer's record takes from a sign-up's profile and document. */
+function profileFields(profile: Record<string, unknown>, userDocument: unknown): { name: string; cpf: string; phone: string; birthday: string } {
+  return { name: text(profile.name).trim(), cpf: text(userDocument), phone: text(profile.phone), birthday: text(profile.birthday) };
+}
+
 const passwordOk = (password: string): boolean => password.trim().length >= 8 && /\d/.test(password) && /[A-Za-z]/.test(password);
 
 const acceptedAllTerms = (terms: unknown): boolean =>
@@ -359,10 +364,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       login: email,
       email,
       password: hashPassword(password),
-      name: text(profile.name).trim(),
-      cpf: text(body.userDocument),
-      phone: text(profile.phone),
-      birthday: text(profile.birthday),
+      ...profileFields(profile, body.userDocument),
     });
     return signUpAnswer(customer);
   });
@@ -422,10 +424,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
         login: claims.email,
         email: claims.email,
         password: '',
-        name: text(profile.name).trim(),
-        cpf: text(body.userDocument),
-        phone: text(profile.phone),
-        birthday: text(profile.birthday),
+        ...profileFields(profile, body.userDocument),
       });
       socialLinks.set(`${provider}:${claims.sub}`, customer.id);
       return signUpAnswer(customer);

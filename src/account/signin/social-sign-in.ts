@@ -128,13 +128,8 @@ async function afterVerification(host: SocialSignInHost, result: SocialVerifyRes
   }
 }
 
-export interface AppleAccountInfo {
-  userIdentifier: string;
-  givenName?: string;
-  familyName?: string;
-  authorizationCode: string;
-  email?: string;
-}
+/** What the platform keeps of an Apple authorisation: the credential without its token. */
+export type AppleAccountInfo = Omit<AppleCredential, 'identityToken'>;
 
 /** Apple gives the names only at the first authorisation: the platform keeps them. */
 export async function postAppleInfo(info: AppleAccountInfo): Promise<void> {

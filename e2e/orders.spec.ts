@@ -50,6 +50,12 @@ async function openOrdersTab(app: Page): Promise<void> {
   await tab.click();
 }
 
+/** The orders tab, then the order's card: its follow screen opens. */
+async function followOrder(app: Page, order: Json): Promise<void> {
+  await openOrdersTab(app);
+  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+}
+
 /** A downward drag from the top of the page, as a finger does it. */
 async function pullToRefresh(target: Locator): Promise<void> {
   await target.evaluate((element) => {
@@ -101,8 +107,7 @@ test('a guest sees the sign-in prompt on the orders tab', async ({ app }) => {
 test('the follow screen follows the pushed statuses until the order is delivered', async ({ app }) => {
   const session = await signInCustomer(app);
   const order = await createOrder(app.request, session, { purchaseStatus: 4 });
-  await openOrdersTab(app);
-  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+  await followOrder(app, order);
   await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
   const status = app.getByRole('region', { name: 'Status do pedido' });
   await expect(status).toContainText('Pedido confirmado');
@@ -134,8 +139,7 @@ test('an order out for delivery with a courier shows the map with its markers', 
     lastLocalization: { latitude: -23.5641, longitude: -46.6871 },
     lastDeliveryStatus: { courierName: 'Carlos', courierLatitude: -23.5641, courierLongitude: -46.6871, courierPhoto: '' },
   });
-  await openOrdersTab(app);
-  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+  await followOrder(app, order);
 
   const map = app.getByRole('region', { name: 'Mapa da entrega' });
   await expect(map).toBeVisible();
@@ -172,8 +176,7 @@ test('the Pix card counts down and "Copiar chave PIX" copies the code', async ({
     paymentExpirationDate: now + 65 * 60_000,
     payment: { qrCode },
   });
-  await openOrdersTab(app);
-  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+  await followOrder(app, order);
 
   const card = app.getByRole('region', { name: 'Pagamento via PIX' });
   await expect(card.getByRole('heading', { name: 'Aguardando pagamento via PIX' })).toBeVisible();
@@ -197,8 +200,7 @@ test('a silent socket shows the stale notice and pull-to-refresh clears it', asy
   await app.request.post('/__sandbox/orders/socket/heartbeats', { data: { enabled: false } });
   const order = await createOrder(app.request, session, { purchaseStatus: 8 });
   await app.clock.install();
-  await openOrdersTab(app);
-  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+  await followOrder(app, order);
   await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
   await socketOpen(app.request, session);
 
@@ -217,8 +219,7 @@ test('a silent socket shows the stale notice and pull-to-refresh clears it', asy
 test('losing the connection stops the tracking and "Reconectar" reopens the socket', async ({ app, context }) => {
   const session = await signInCustomer(app);
   const order = await createOrder(app.request, session, { purchaseStatus: 4 });
-  await openOrdersTab(app);
-  await app.getByRole('button', { name: new RegExp(`#${order.order}`) }).click();
+  await followOrder(app, order);
   await socketOpen(app.request, session);
 
   await context.setOffline(true);

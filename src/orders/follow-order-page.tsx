@@ -45,6 +45,12 @@ const NOTICE_TEXT = 'Não fazemos cobrança após o pagamento pelo aplicativo se
 const STALE_TEXT =
   'Não foi possível atualizar o pedido automaticamente. Por favor, arraste a tela para baixo para receber a atualização mais recente.';
 
+/** The cards that follow the courier re-render on the map's updates and on the order's own. */
+function watchOrderAndMap(controller: OrdersController, order: OrderRecord): void {
+  controller.watchUpdates('map');
+  controller.watchUpdates(String(order.order));
+}
+
 const FollowOrderPage = observer(function FollowOrderPage() {
   const controller = registry.find(OrdersController);
   // Leaving the screen in any way forgets its map and stops the Pix countdown.
@@ -145,8 +151,7 @@ const PixSection = observer(function PixSection({ controller, order }: Props) {
 });
 
 const FinalStatusCard = observer(function FinalStatusCard({ controller, order }: Props) {
-  controller.watchUpdates('map');
-  controller.watchUpdates(String(order.order));
+  watchOrderAndMap(controller, order);
   if (!controller.isListedAsFinished(order)) return null;
   const reason = order.cancelationReasonJson;
   const cancelled = order.purchaseStatus === 3 || order.purchaseStatus === 7;
@@ -168,8 +173,7 @@ const FinalStatusCard = observer(function FinalStatusCard({ controller, order }:
 });
 
 const TrackingUnavailableCard = observer(function TrackingUnavailableCard({ controller, order }: Props) {
-  controller.watchUpdates('map');
-  controller.watchUpdates(String(order.order));
+  watchOrderAndMap(controller, order);
   if (order.purchaseStatus !== OrderStatus.outForDelivery || order.lastLocalization) return null;
   return (
     <div className={styles.card} style={{ minHeight: 80, justifyContent: 'center' }}>
@@ -192,8 +196,7 @@ const AutoRefreshFailedNotice = observer(function AutoRefreshFailedNotice({ cont
 });
 
 const TrackingMapSection = observer(function TrackingMapSection({ controller, order }: Props) {
-  controller.watchUpdates('map');
-  controller.watchUpdates(String(order.order));
+  watchOrderAndMap(controller, order);
   if (order.purchaseStatus !== OrderStatus.outForDelivery || !order.lastLocalization) return null;
   return (
     <div className={styles.mapCard}>
@@ -205,8 +208,7 @@ const TrackingMapSection = observer(function TrackingMapSection({ controller, or
 });
 
 const DeliveryCodeCard = observer(function DeliveryCodeCard({ controller, order }: Props) {
-  controller.watchUpdates('map');
-  controller.watchUpdates(String(order.order));
+  watchOrderAndMap(controller, order);
   const pincode = controller.pincode;
   if (!pincode) return null;
   const outForDelivery = order.purchaseStatus === OrderStatus.outForDelivery;
@@ -392,8 +394,7 @@ function openReceipt(receipt: string): Promise<unknown> {
 }
 
 const OrderAddressBox = observer(function OrderAddressBox({ controller, order }: Props) {
-  controller.watchUpdates('map');
-  controller.watchUpdates(String(order.order));
+  watchOrderAndMap(controller, order);
   if (order.lastDeliveryStatus) return null;
   const title = (order.deliveryTypeId === 1 ? 'Endereço de entrega' : 'Endereço de retirada').toUpperCase();
   const store = order.acceptedByStore;

@@ -147,3 +147,21 @@ test('out of coverage, the customer leaves an e-mail and reaches the thank-you p
   await app.getByRole('button', { name: 'Continuar para o App' }).click();
   await expect(app.getByRole('button', { name: 'Sem Delivery em sua região' })).toBeVisible();
 });
+
+test('a signed-in customer is welcomed by name, after signing in and at the next start', async ({ app, sandbox }) => {
+  await openHomeAsGuest(app, sandbox.url);
+  await app.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
+  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill('demo@nivra.com.br');
+  await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
+  await app.getByRole('button', { name: 'Entrar', exact: true }).click();
+
+  const welcome = app.locator('p', { hasText: 'Bem-vindo' }).locator('..');
+  await expect(welcome.getByText('Ana Souza')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: 'Entrar', exact: true })).toHaveCount(0);
+
+  await app.reload();
+  await expect(welcome.getByText('Ana Souza')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: 'Entrar', exact: true })).toHaveCount(0);
+});

@@ -4,9 +4,9 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { Controller } from '#/app/controller';
 import { goToRoute, replaceRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
-import { isSignedIn } from '#/api/session';
+import { isGuestSession, isSignedIn, loadSessionRecord } from '#/api/session';
 import { addUserProfileSink } from '#/api/session-links';
-import type { UserProfile } from '#/api/records/user-profile';
+import { emptyUserProfile, type UserProfile } from '#/api/records/user-profile';
 import { routeDeepLink } from '#/app/deep-links/deep-links';
 import { analyticsService, ClickEvent, logAttributionEvent, sendAnalyticsEvent, type AnalyticsService } from '#/ui/analytics';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
@@ -46,11 +46,22 @@ export function logViewPromotionEvent(_analytics: AnalyticsService, banner: Bann
   void sendAnalyticsEvent('view_promotion', params);
 }
 
+/**
+ * The signed-in customer's profile as far as the phone knows it: the name that the sign-in
+ * answer's profile left in the session record. Nothing for a guest or without a session.
+ */
+export function profileFromStoredSession(): UserProfile | undefined {
+  if (!isSignedIn() || isGuestSession()) return undefined;
+  return { ...emptyUserProfile(), name: loadSessionRecord().name };
+}
+
 export class BannerController extends Controller {
   readonly uiFeedback = new UiFeedback();
   banners: Banner[] = [];
   readonly analytics: AnalyticsService = analyticsService();
-  currentProfile: UserProfile | undefined = undefined;
+  // Until a loaded profile is published, the welcome row greets by the stored name instead of
+  // turning forever.
+  currentProfile: UserProfile | undefined = profileFromStoredSession();
   isClubMember: boolean | undefined = undefined;
 
   constructor() {

@@ -7,6 +7,8 @@ import { keyValueBox } from '#/platform/key-value-box';
 import { emptyCart } from '#/api/records/cart';
 import { allocateOffer } from '#/api/records/offer';
 import { sessionWritesSettled } from '#/api/session';
+import { publishUserProfile } from '#/api/session-links';
+import { emptyUserProfile } from '#/api/records/user-profile';
 import { BannerController } from './banner-controller';
 import { HomeController, CATALOGUE_ERROR, BANNERS_ERROR } from './home-controller';
 import { DeliveryTypeState, OrderModeState, PICKUP_HEADER_COLOR } from './order-mode-state';
@@ -166,5 +168,25 @@ describe('mode tabs', () => {
     expect(home.orderMode.tabIndex).toBe(0);
     expect(cart.cart?.items).toHaveLength(1);
     home.tabController!.dispose();
+  });
+});
+
+describe('the welcome row before a profile is published', () => {
+  it.each([
+    ['no session', undefined, undefined],
+    ['a guest', { authorizationToken: 'token', login: 'anonymous-42', name: 'Convidado 42' }, undefined],
+    ['a signed-in customer', { authorizationToken: 'token', login: 'demo@nivra.com.br', name: 'Ana Souza' }, 'Ana Souza'],
+  ])('%s: the stored name is the first profile', (_case, session, name) => {
+    keyValueBox.clearForTests();
+    if (session) keyValueBox.write('UserData', session);
+    expect(new BannerController().currentProfile?.name).toBe(name);
+  });
+
+  it('a published profile replaces the stored name', () => {
+    keyValueBox.write('UserData', { authorizationToken: 'token', login: 'demo@nivra.com.br', name: 'Ana Souza' });
+    registry.lazyPut(BannerController, () => new BannerController());
+    const banners = registry.find(BannerController);
+    publishUserProfile({ ...emptyUserProfile(), name: 'Ana Maria Souza', thumbnail: 'https://img/a.png' });
+    expect(banners.currentProfile?.thumbnail).toBe('https://img/a.png');
   });
 });

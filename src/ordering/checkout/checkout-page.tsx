@@ -102,7 +102,7 @@ const CheckoutModeHeader = observer(function CheckoutModeHeader({ controller }: 
   );
 });
 
-const CheckoutScheduleRow = observer(function CheckoutScheduleRow({ controller }: { controller: CheckoutController }) {
+export const CheckoutScheduleRow = observer(function CheckoutScheduleRow({ controller }: { controller: CheckoutController }) {
   const period = controller.chosenPeriod;
   const text = period ? scheduleDayLabel(period.date, `${period.startTime} - ${period.endTime}`) : 'Selecione um agendamento';
   return (
@@ -137,7 +137,7 @@ export function CouponErrorNotice({ text }: { text: string }) {
   );
 }
 
-const OrderSummaryPanel = observer(function OrderSummaryPanel({ controller }: { controller: CheckoutController }) {
+export const OrderSummaryPanel = observer(function OrderSummaryPanel({ controller }: { controller: CheckoutController }) {
   const cart: Cart | undefined = controller.checkoutCart;
   const clubMember = registry.hasInstance(TabHostController) ? registry.find(TabHostController).clubMember : false;
   const burn = cart?.totalPointsBurn ?? 0;

@@ -65,6 +65,18 @@ describe('the product sheet', () => {
     expect(addProduct).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a lower price strikes the full price', { price: 10, fullPrice: 12 }, ['R$12,00'], '6px'],
+    ['a full price equal to the price is not struck, the row stays close', { price: 10, fullPrice: 10 }, [], '6px'],
+    ['no full price', { price: 10 }, [], '18px'],
+  ])('%s', (_name, prices, struck, gap) => {
+    const controller = new ProductDetailController(readOffer({ id: 7, name: 'Picolé', ...prices }), { clubMember: false, readOnly: false });
+    const { container } = render(<ProductSheet controller={controller} close={vi.fn()} />);
+    expect([...container.querySelectorAll('s')].map((s) => s.textContent)).toEqual(struck);
+    const row = screen.getAllByText('R$10,00').find((el) => el.tagName !== 'S')!.parentElement as HTMLElement;
+    expect(row.style.marginTop).toBe(gap);
+  });
+
   it('read-only: quantity and "Adicionar" are off, the options still change', () => {
     const { controller } = renderSheet(true);
     expect(button('Aumentar quantidade').disabled).toBe(true);

@@ -74,7 +74,8 @@ export const ProductSheet = observer(function ProductSheet({ controller, close }
               <s aria-label={`De ${formatBrlPrice(offer.fullPrice!)}`}>{formatBrlPrice(offer.fullPrice!)}</s>
             </p>
           )}
-          <p className={styles.priceRow} style={{ marginTop: showFullPrice ? 6 : 18 }}>
+          {/* A full price keeps the row close to where the struck price sits, even when it is not struck. */}
+          <p className={styles.priceRow} style={{ marginTop: offer.fullPrice !== undefined ? 6 : 18 }}>
             <span className={styles.price}>{formatBrlPrice(price)}</span>
             {settings.clubMember && <PointsPriceTag points={offer.pointsBurn} large withOr />}
           </p>

@@ -8,6 +8,11 @@ import { closeOverlaysOfRoute, setOverlayRouteReader } from '#/ui/feedback';
 
 export type Binding = () => void;
 
+/** The binding of a route whose page needs one controller: registered lazily, made when first found. */
+export function controllerBinding<T>(type: new () => T): Binding {
+  return () => registry.lazyPut(type, () => new type());
+}
+
 export interface RouteEntry {
   name: string;
   page: ComponentType;

@@ -1,5 +1,4 @@
-import { registry } from '#/app/registry';
-import type { Binding } from '#/app/navigation';
+import { controllerBinding } from '#/app/navigation';
 import {
   AboutAppController,
   FaqAnswerController,
@@ -8,8 +7,8 @@ import {
   TermsOfServiceController,
 } from './app-info-controllers';
 
-export const FaqGroupsBinding: Binding = () => registry.lazyPut(FaqGroupsController, () => new FaqGroupsController());
-export const FaqAnswerBinding: Binding = () => registry.lazyPut(FaqAnswerController, () => new FaqAnswerController());
-export const AboutAppBinding: Binding = () => registry.lazyPut(AboutAppController, () => new AboutAppController());
-export const PrivacyPolicyBinding: Binding = () => registry.lazyPut(PrivacyPolicyController, () => new PrivacyPolicyController());
-export const TermsOfServiceBinding: Binding = () => registry.lazyPut(TermsOfServiceController, () => new TermsOfServiceController());
+export const FaqGroupsBinding = controllerBinding(FaqGroupsController);
+export const FaqAnswerBinding = controllerBinding(FaqAnswerController);
+export const AboutAppBinding = controllerBinding(AboutAppController);
+export const PrivacyPolicyBinding = controllerBinding(PrivacyPolicyController);
+export const TermsOfServiceBinding = controllerBinding(TermsOfServiceController);

@@ -1,6 +1,5 @@
 // Binding of the e-mail sign-in route.
-import type { Binding } from '#/app/navigation';
-import { registry } from '#/app/registry';
+import { controllerBinding } from '#/app/navigation';
 import { LoginController } from './login-controller';
 
-export const LoginBinding: Binding = () => registry.lazyPut(LoginController, () => new LoginController());
+export const LoginBinding = controllerBinding(LoginController);

@@ -1,8 +1,5 @@
 // Route bindings of this feature: they register its controllers in the registry.
-import type { Binding } from '#/app/navigation';
-import { registry } from '#/app/registry';
+import { controllerBinding } from '#/app/navigation';
 import { SignInOptionsController } from './sign-in-options-controller';
 
-export const SignInOptionsBinding: Binding = () => {
-  registry.lazyPut(SignInOptionsController, () => new SignInOptionsController());
-};
+export const SignInOptionsBinding = controllerBinding(SignInOptionsController);

@@ -1,7 +1,6 @@
 // Bindings of the sign-up step routes. The wizard registers most step controllers itself
 // (with their next actions); a binding only fills in a missing one.
-import type { Binding } from '#/app/navigation';
-import { registry } from '#/app/registry';
+import { controllerBinding } from '#/app/navigation';
 import {
   SignUpBirthDateController,
   SignUpCpfController,
@@ -13,11 +12,11 @@ import {
   SignUpTermsController,
 } from './signup-step-controllers';
 
-export const SignUpNameBinding: Binding = () => registry.lazyPut(SignUpNameController, () => new SignUpNameController());
-export const SignUpEmailBinding: Binding = () => registry.lazyPut(SignUpEmailController, () => new SignUpEmailController());
-export const SignUpEmailCodeBinding: Binding = () => registry.lazyPut(SignUpEmailCodeController, () => new SignUpEmailCodeController());
-export const SignUpCpfBinding: Binding = () => registry.lazyPut(SignUpCpfController, () => new SignUpCpfController());
-export const SignUpPhoneBinding: Binding = () => registry.lazyPut(SignUpPhoneController, () => new SignUpPhoneController());
-export const SignUpPasswordBinding: Binding = () => registry.lazyPut(SignUpPasswordController, () => new SignUpPasswordController());
-export const SignUpTermsBinding: Binding = () => registry.lazyPut(SignUpTermsController, () => new SignUpTermsController());
-export const SignUpBirthDateBinding: Binding = () => registry.lazyPut(SignUpBirthDateController, () => new SignUpBirthDateController());
+export const SignUpNameBinding = controllerBinding(SignUpNameController);
+export const SignUpEmailBinding = controllerBinding(SignUpEmailController);
+export const SignUpEmailCodeBinding = controllerBinding(SignUpEmailCodeController);
+export const SignUpCpfBinding = controllerBinding(SignUpCpfController);
+export const SignUpPhoneBinding = controllerBinding(SignUpPhoneController);
+export const SignUpPasswordBinding = controllerBinding(SignUpPasswordController);
+export const SignUpTermsBinding = controllerBinding(SignUpTermsController);
+export const SignUpBirthDateBinding = controllerBinding(SignUpBirthDateController);

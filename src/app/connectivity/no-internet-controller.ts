@@ -1,7 +1,7 @@
 // "Reconectar": asks whether the internet really answers, then brings the customer back.
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/app/controller';
-import { clearToRoute, currentRouteArguments, currentRouteName, goBack } from '#/app/navigation';
+import { clearToRoute, controllerBinding, currentRouteArguments, currentRouteName, goBack } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { StartupController } from '#/app/start/startup-controller';
 import { isInternetReachable } from '#/platform/connectivity';
@@ -52,6 +52,4 @@ export class NoInternetController extends Controller {
   }
 }
 
-export const NoInternetBinding = (): void => {
-  registry.lazyPut(NoInternetController, () => new NoInternetController());
-};
+export const NoInternetBinding = controllerBinding(NoInternetController);

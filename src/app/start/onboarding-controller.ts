@@ -1,7 +1,7 @@
 // The two-slide onboarding: "Pular" or the arrow on the last slide end it as a guest.
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/app/controller';
-import { registry } from '#/app/registry';
+import { controllerBinding } from '#/app/navigation';
 import { UiFeedback } from '#/ui/feedback';
 import { continueAsGuest } from './guest-session';
 import { writeSawOnboardFlag } from './saw-onboard-flag';
@@ -56,6 +56,4 @@ export class OnboardingController extends Controller {
   }
 }
 
-export const OnboardingBinding = (): void => {
-  registry.lazyPut(OnboardingController, () => new OnboardingController());
-};
+export const OnboardingBinding = controllerBinding(OnboardingController);

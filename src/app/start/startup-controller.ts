@@ -1,6 +1,6 @@
 // The splash's controller: 3 s of logo, then a pending link or the start route.
 import { Controller } from '#/app/controller';
-import { currentRouteName, replaceRoute } from '#/app/navigation';
+import { controllerBinding, currentRouteName, replaceRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { ConnectivityController } from '#/app/connectivity/connectivity-controller';
 import { awaitPendingDeepLink } from '#/app/deep-links/deep-links';
@@ -59,6 +59,4 @@ export class StartupController extends Controller {
   }
 }
 
-export const SplashBinding = (): void => {
-  registry.lazyPut(StartupController, () => new StartupController());
-};
+export const SplashBinding = controllerBinding(StartupController);

@@ -1,6 +1,7 @@
 // The tab host's state: which tab shows, the orders badge, club membership, the applied coupon.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '#/app/controller';
+import { controllerBinding } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { appliedCouponName as publishedCouponName, setAppliedCouponNameSource } from '#/api/session-links';
 import { sendTabClick, sendClubTabAttribution, refreshClubProfile, runTabHostStart } from './tab-host-seams';
@@ -101,6 +102,4 @@ export function appliedCouponName(): string {
   return publishedCouponName();
 }
 
-export const TabHostBinding = (): void => {
-  registry.lazyPut(TabHostController, () => new TabHostController());
-};
+export const TabHostBinding = controllerBinding(TabHostController);

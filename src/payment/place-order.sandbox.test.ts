@@ -21,7 +21,7 @@ import { CartController } from '#/ordering/cart/cart-controller';
 import { setOrderContextProvider, type OrderContext } from '#/ordering/cart/order-context';
 import { CheckoutController } from '#/ordering/checkout/checkout-controller';
 import { OrderModeState } from '#/ordering/home/order-mode-state';
-import { CARD_PAYMENT_UNAVAILABLE, finishPurchaseWithPickupCheck, resetPlacingForTests } from './place-order';
+import { CARD_PAYMENT_UNAVAILABLE, CHECKOUT_ERROR, finishPurchaseWithPickupCheck, placeOrderAndPay, resetPlacingForTests, setCardPaymentSeam, type CardPaymentSeam } from './place-order';
 // The app's own wiring of "Finalizar compra" to the placing code.
 import './payment-routes';
 
@@ -55,6 +55,7 @@ beforeEach(async () => {
   registry.reset();
   resetOverlaysForTests();
   resetPlacingForTests();
+  setCardPaymentSeam(undefined);
   resetNavigationForTests(table);
   setWalletSheetForTests(undefined);
   crashReports.records.length = 0;
@@ -170,6 +171,31 @@ describe('placing a paid order', () => {
     await finishPurchaseWithPickupCheck(checkout);
     expect(snackbarTexts()).toEqual([CARD_PAYMENT_UNAVAILABLE]);
     expect((await placed()).attempts).toBe(0);
+  });
+});
+
+describe('a card road that breaks', () => {
+  const credit = { name: 'CREDIT', card: { id: 7, authorizerId: 1, authorizerInfo: { id: 1, typeId: 1, name: 'Visa', thumbnail: '', type: 'credit' } } };
+  const seam = (fields: Partial<CardPaymentSeam>): CardPaymentSeam => ({
+    openPaymentConfirmSheet: (controller) => placeOrderAndPay(controller),
+    encryptCardField: (text) => `ENC(${text})`,
+    storeOneClickCvv: async () => undefined,
+    ...fields,
+  });
+
+  it.each([
+    ['a code that cannot be encrypted', seam({ encryptCardField: () => Promise.reject(new Error('no key')) })],
+    ['a confirmation sheet that fails', seam({ openPaymentConfirmSheet: () => Promise.reject(new Error('sheet')) })],
+  ])('%s sends nothing and says so', async (_name, card) => {
+    setSelectedPaymentMethod(customer.id, credit);
+    setCardPaymentSeam(card);
+    const checkout = await openCheckout();
+    checkout.paymentCode.setText('123');
+    await expect(finishPurchaseWithPickupCheck(checkout)).resolves.toBeUndefined();
+    expect(snackbarTexts()).toEqual([CHECKOUT_ERROR]);
+    expect((await placed()).attempts).toBe(0);
+    expect(overlayState.loading).toBe(false);
+    expect(stackNames()).toEqual(['/navigator', '/checkout']);
   });
 });
 

@@ -120,6 +120,10 @@ export async function payWithSelectedMethod(controller: CheckoutController): Pro
     } else {
       showSnackbarMessage(controller.uiFeedback, CARD_PAYMENT_UNAVAILABLE);
     }
+  } catch (error) {
+    // A sheet that breaks must not leave the press unanswered.
+    logger.error('Payment road failed', { error: error instanceof Error ? error.name : 'unknown' });
+    showSnackbarMessage(controller.uiFeedback, CHECKOUT_ERROR);
   } finally {
     road = 'idle';
   }
@@ -161,7 +165,14 @@ export async function placeOrderAndPay(controller: CheckoutController, options: 
   try {
     let payment: CurrentPaymentMethod = method;
     if (cardMethod) {
-      const code = options.storedCvv ?? (await cardPayment!.encryptCardField(controller.paymentCode.text));
+      let code: string;
+      try {
+        code = options.storedCvv ?? (await cardPayment!.encryptCardField(controller.paymentCode.text));
+      } catch (error) {
+        // Nothing is sent without the encrypted code.
+        logger.error('Card code not encrypted', { error: error instanceof Error ? error.name : 'unknown' });
+        return showSnackbarMessage(controller.uiFeedback, CHECKOUT_ERROR);
+      }
       payment = { ...method, card: method.card ? { ...method.card, cardCVV: code } : undefined };
       controller.paymentCode.clear();
     }
@@ -174,7 +185,9 @@ export async function placeOrderAndPay(controller: CheckoutController, options: 
       return;
     }
     const cart = controller.checkoutCart;
-    void logPurchaseEvents(answer.purchase, cart ?? { items: [] }, purchasePaymentBrand(cardMethod, payment.card?.brand), String(answer.purchase.order ?? 0));
+    logPurchaseEvents(answer.purchase, cart ?? { items: [] }, purchasePaymentBrand(cardMethod, payment.card?.brand), String(answer.purchase.order ?? 0)).catch(
+      (error: unknown) => logger.warn('Purchase events not sent', { error: error instanceof Error ? error.name : 'unknown' }),
+    );
     if (cardMethod && (options.oneClickRequested || options.storedCvv !== undefined) && cardPayment) {
       try {
         await cardPayment.storeOneClickCvv(String(payment.card?.id ?? -1), payment.card?.cardCVV ?? '');
@@ -227,13 +240,17 @@ function popToTabHost(): void {
   else void clearToRoute(TAB_HOST_ROUTE);
 }
 
-/** A placed order leaves no checkout state behind. */
+/** A placed order leaves no checkout state behind; whatever fails here, its success screen still opens. */
 async function leaveCheckout(controller: CheckoutController): Promise<void> {
-  popToTabHost();
-  findRegisteredHome()?.setFlag({ beyondFirstCategory: false });
-  controller.dropChosenPeriod();
-  if (registry.hasInstance(CartController)) registry.find(CartController).resetLocalCart();
-  registry.delete(CartController, { force: true });
-  registry.delete(CheckoutController, { force: true });
-  await dropAppliedCoupon();
+  try {
+    popToTabHost();
+    findRegisteredHome()?.setFlag({ beyondFirstCategory: false });
+    controller.dropChosenPeriod();
+    if (registry.hasInstance(CartController)) registry.find(CartController).resetLocalCart();
+    registry.delete(CartController, { force: true });
+    registry.delete(CheckoutController, { force: true });
+    await dropAppliedCoupon();
+  } catch (error) {
+    logger.error('Checkout state not fully cleared after an order', { error: error instanceof Error ? error.name : 'unknown' });
+  }
 }

@@ -24,6 +24,9 @@ export function isProductSheetOpen(): boolean {
 export async function openProductSheet(offer: Offer, options: OpenProductSheetOptions = {}): Promise<void> {
   const context = orderContext();
   const { ProductSheet } = await import('./product-sheet');
+  // A second tap while the first one still loads the sheet's code would stack a second sheet
+  // on the same offer; the sheet that is up stays the only one.
+  if (registry.hasInstance(ProductDetailController) && isProductSheetOpen()) return;
   registry.delete(ProductDetailController, { force: true });
   const controller = registry.put(
     ProductDetailController,

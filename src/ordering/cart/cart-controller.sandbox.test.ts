@@ -7,6 +7,7 @@ import { cartHooks } from '../../../sandbox/routes/cart';
 import { ApiEndpoints } from '#/api/endpoints';
 import { setApiBaseUrlForTests, setEnvironmentFlags } from '#/api/environment';
 import { readOffer } from '#/api/records/offer';
+import { readCartItem } from '#/api/records/cart';
 import { emptySessionRecord, loadSessionRecord, saveSessionRecord, sessionWritesSettled } from '#/api/session';
 import { registry } from '#/app/registry';
 import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
@@ -17,6 +18,7 @@ import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
 import { CartController, addOrUpdateCartItem, findCartControllerIfSignedIn, isCartEmpty, mergeCartLineChoices } from './cart-controller';
 import { setOrderContextProvider, type OrderContext } from './order-context';
 import { fetchOfferById } from '#/ordering/product/product-requests';
+import { ProductDetailController } from '#/ordering/product/product-detail-controller';
 
 let app: FastifyInstance;
 let rest: string;
@@ -110,6 +112,23 @@ describe('with a session', () => {
     expect(overlayState.loading).toBe(false);
   });
 
+  it('the sheet keeps its choices and note when the platform refuses the add, and starts clean once it is taken', async () => {
+    const shake = await offer(111);
+    const sheet = new ProductDetailController(shake, { clubMember: false, readOnly: false }, 'Bem gelado');
+    sheet.addOption(shake.customizations[0], shake.customizations[0].items[1]);
+    shake.quantity = 100;
+    expect(await sheet.addProduct()).toBe(false);
+    expect(snackbarTexts()).toContain('Quantidade inválida.');
+    expect([shake.quantity, shake.customizations[0].items[1].quantity, sheet.observation]).toEqual([100, 1, 'Bem gelado']);
+
+    shake.quantity = 2;
+    expect(await sheet.addProduct()).toBe(true);
+    expect([shake.quantity, shake.customizations[0].items[1].quantity, sheet.observation]).toEqual([1, 0, '']);
+    const cart = findCartControllerIfSignedIn()!;
+    await cart.loadCart();
+    expect(cart.cart!.items[0]).toMatchObject({ quantity: 2, observation: 'Bem gelado' });
+  });
+
   it('editing a line brings back its quantity and options', async () => {
     const cart = findCartControllerIfSignedIn()!;
     const shake = await offer(111);
@@ -191,6 +210,7 @@ describe('with a session', () => {
     ['a cart load', (cart: CartController) => cart.loadCart()],
     ['a clear', (cart: CartController) => cart.clearCart()],
     ['a line change', async (cart: CartController) => void (await addOrUpdateCartItem(cart, readOffer({ id: 121 })))],
+    ['a points switch', (cart: CartController) => cart.toggleCartLinePoints(readCartItem({ id: 1, offer: { id: 111 }, quantity: 1 }))],
   ])('status 999 on %s goes to "/welcome" alone', async (_name, call) => {
     const page = () => null;
     resetNavigationForTests([

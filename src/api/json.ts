@@ -33,42 +33,37 @@ function wrongType(key: string, expected: string): never {
   throw new JsonReadError(`"${key}" is not ${expected}`);
 }
 
-export function readText(json: JsonObject | undefined, key: string): string | undefined {
+/** The value under the key when it is of the expected JSON type; absent is undefined, any other type fails. */
+function readTyped<T>(json: JsonObject | undefined, key: string, isExpected: (value: unknown) => value is T, expected: string): T | undefined {
   const value = readJsonValue(json, key);
   if (value === undefined) return undefined;
-  return typeof value === 'string' ? value : wrongType(key, 'a text');
+  return isExpected(value) ? value : wrongType(key, expected);
+}
+
+export function readText(json: JsonObject | undefined, key: string): string | undefined {
+  return readTyped(json, key, (value): value is string => typeof value === 'string', 'a text');
 }
 
 /** A whole number; a fraction fails the read. */
 export function readInt(json: JsonObject | undefined, key: string): number | undefined {
-  const value = readJsonValue(json, key);
-  if (value === undefined) return undefined;
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : wrongType(key, 'a whole number');
+  return readTyped(json, key, (value): value is number => typeof value === 'number' && Number.isSafeInteger(value), 'a whole number');
 }
 
 /** Any finite number. */
 export function readDecimal(json: JsonObject | undefined, key: string): number | undefined {
-  const value = readJsonValue(json, key);
-  if (value === undefined) return undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : wrongType(key, 'a number');
+  return readTyped(json, key, (value): value is number => typeof value === 'number' && Number.isFinite(value), 'a number');
 }
 
 export function readBool(json: JsonObject | undefined, key: string): boolean | undefined {
-  const value = readJsonValue(json, key);
-  if (value === undefined) return undefined;
-  return typeof value === 'boolean' ? value : wrongType(key, 'a truth value');
+  return readTyped(json, key, (value): value is boolean => typeof value === 'boolean', 'a truth value');
 }
 
 export function readObject(json: JsonObject | undefined, key: string): JsonObject | undefined {
-  const value = readJsonValue(json, key);
-  if (value === undefined) return undefined;
-  return isJsonObject(value) ? value : wrongType(key, 'an object');
+  return readTyped(json, key, isJsonObject, 'an object');
 }
 
 export function readList(json: JsonObject | undefined, key: string): unknown[] | undefined {
-  const value = readJsonValue(json, key);
-  if (value === undefined) return undefined;
-  return Array.isArray(value) ? value : wrongType(key, 'a list');
+  return readTyped(json, key, Array.isArray, 'a list');
 }
 
 /** A list of objects read item by item; empty when missing. Every item must be an object. */

@@ -6,7 +6,7 @@ import type { Category } from '#/api/records/category';
 import { services } from '#/app/service-locator';
 import { AppLinkHolder, parseLink } from '#/app/deep-links/app-link-holder';
 import type { HomeController } from './home-controller';
-import { categoryIndexForFragment } from './product-card';
+import { categoryIndexForFragment, linkFragment } from './product-card';
 import { animateScroll, cubicBezier, wait } from './scroll';
 import styles from './home.module.css';
 
@@ -97,8 +97,7 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, hei
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        const link = parseLink(services.maybeFind(AppLinkHolder)?.incomingLink);
-        const fragment = link ? decodeURIComponent(link.hash.replace(/^#/, '')) : '';
+        const fragment = linkFragment(parseLink(services.maybeFind(AppLinkHolder)?.incomingLink));
         const index = categoryIndexForFragment(categoriesRef.current, fragment);
         if (index >= 0) void scrollToCategorySection(index);
       }, 1000);

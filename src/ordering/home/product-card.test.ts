@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryIndexForFragment, categorySlug, productCardHeight, type ProductCard } from './product-card';
+import { categoryIndexForFragment, categorySlug, linkFragment, productCardHeight, type ProductCard } from './product-card';
 
 describe('category slugs', () => {
   it.each([
@@ -17,6 +17,18 @@ describe('category slugs', () => {
     expect(categoryIndexForFragment(categories, 'promoces')).toBe(1);
     expect(categoryIndexForFragment(categories, '')).toBe(-1);
     expect(categoryIndexForFragment(categories, 'nada')).toBe(-1);
+  });
+});
+
+describe('link fragments', () => {
+  it.each([
+    ['https://nivra.com.br/#sobremesas', 'sobremesas'],
+    ['https://nivra.com.br/#milk_shakes_acai', 'milk_shakes_acai'],
+    ['https://nivra.com.br/', ''],
+    // A malformed escape must not throw inside the bar's timer.
+    ['https://nivra.com.br/#%E0%A4%A', '%E0%A4%A'],
+  ])('%s → %s', (link, fragment) => {
+    expect(linkFragment(new URL(link))).toBe(fragment);
   });
 });
 

@@ -98,6 +98,16 @@ export function categorySlug(category: Pick<Category, 'name'>): string {
     .replace(/-+/g, '_');
 }
 
+/** A link's fragment without its "#", percent-decoded; a malformed escape is kept as written. */
+export function linkFragment(link: URL | undefined): string {
+  const raw = (link?.hash ?? '').replace(/^#/, '');
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** The index of the first category whose slug is the fragment, or -1. */
 export function categoryIndexForFragment(categories: readonly Pick<Category, 'name'>[], fragment: string): number {
   if (fragment === '') return -1;

@@ -1,5 +1,5 @@
 // Records of the sign-up requests: the code answer, the sign-up answer and the two bodies.
-import { asJsonObject, JsonReadError, readInt, readJsonValue, readObject, readText, type JsonObject } from '#/api/json';
+import { asJsonObject, readInt, readList, readObject, readText, type JsonObject } from '#/api/json';
 import { buildDevicePayload } from '#/api/login-request';
 import { readFieldViolation, violationToJson, type FieldViolation } from '#/api/records/response-envelope';
 import { readUserProfile, userProfileToJson, type UserProfile } from '#/api/records/user-profile';
@@ -30,8 +30,7 @@ export interface SignUpResponse {
 
 export function readSignUpResponse(value: unknown): SignUpResponse {
   const json = asJsonObject(value, 'sign-up answer');
-  const list = readJsonValue(json, 'violations');
-  if (list !== undefined && !Array.isArray(list)) throw new JsonReadError('"violations" is not a list');
+  const list = readList(json, 'violations');
   // "authorizationTokenExpiration" is read and dropped.
   readInt(json, 'authorizationTokenExpiration');
   return {

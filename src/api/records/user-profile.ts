@@ -1,5 +1,5 @@
 // The customer profile. Its address is read from the profile object itself.
-import { asJsonObject, JsonReadError, readInt, readJsonValue, readText, type JsonObject } from '../json';
+import { asJsonObject, readInt, readText, type JsonObject } from '../json';
 import { addressRecordToJson, emptyAddressRecord, readAddressRecord, type AddressRecord } from './address';
 import { genderCode, genderFromCode, type Gender } from './enums';
 
@@ -23,8 +23,7 @@ export function emptyUserProfile(): UserProfile {
 
 export function readUserProfile(value: unknown): UserProfile {
   const json = asJsonObject(value, 'profile');
-  const gender = readJsonValue(json, 'gender');
-  if (gender !== undefined && typeof gender !== 'string') throw new JsonReadError('"gender" is not a text');
+  const gender = readText(json, 'gender');
   return {
     id: readInt(json, 'id'),
     address: readAddressRecord(json),

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readOffer } from '#/api/records/offer';
 import { registry } from '#/app/registry';
 import { closeOverlay, overlayState, resetOverlaysForTests } from '#/ui/feedback';
@@ -30,4 +30,20 @@ describe('openProductSheet', () => {
     expect(sheets()).toHaveLength(1);
     expect(registry.find(ProductDetailController)).not.toBe(first);
   });
+});
+
+it('a sheet whose code cannot be fetched says so instead of failing silently', async () => {
+  vi.resetModules();
+  vi.doMock('./product-sheet', () => {
+    throw new TypeError('Failed to fetch dynamically imported module');
+  });
+  try {
+    const feedback = await import('#/ui/feedback');
+    const { openProductSheet: open, SHEET_LOAD_FAILED } = await import('./open-product-sheet');
+    await expect(open(readOffer({ id: 121, name: 'Picolé de Limão' }))).resolves.toBeUndefined();
+    expect(feedback.overlayState.snackbars.map((s) => s.message)).toEqual([SHEET_LOAD_FAILED]);
+    expect(feedback.overlayState.dialogs).toHaveLength(0);
+  } finally {
+    vi.doUnmock('./product-sheet');
+  }
 });

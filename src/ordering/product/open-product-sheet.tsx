@@ -3,12 +3,15 @@
 import type { Offer } from '#/api/records/offer';
 import { registry } from '#/app/registry';
 import { showCustomDialog } from '#/ui/dialogs';
-import { openOverlay, overlayState } from '#/ui/feedback';
+import { openOverlay, overlayState, showSnackbarMessage } from '#/ui/feedback';
 import { buildAssetImage } from '#/ui/images';
 import { logProductOpened, logViewItem } from '#/ordering/cart/cart-analytics';
 import { orderContext } from '#/ordering/cart/order-context';
 import { PRODUCT_ADDED, ProductDetailController } from './product-detail-controller';
 import { fetchProductById } from './product-requests';
+import { logger } from '#/platform/logger';
+
+export const SHEET_LOAD_FAILED = 'Não foi possível abrir o produto. Verifique sua conexão e tente novamente.';
 
 export interface OpenProductSheetOptions {
   editItemId?: number;
@@ -23,7 +26,15 @@ export function isProductSheetOpen(): boolean {
 /** Opens the sheet over the current page; does not wait for it to close. */
 export async function openProductSheet(offer: Offer, options: OpenProductSheetOptions = {}): Promise<void> {
   const context = orderContext();
-  const { ProductSheet } = await import('./product-sheet');
+  let ProductSheet: typeof import('./product-sheet').ProductSheet;
+  try {
+    ({ ProductSheet } = await import('./product-sheet'));
+  } catch (error) {
+    // The sheet's code comes with the first opening; without a connection it may not arrive.
+    logger.warn('Product sheet failed to load', { error: error instanceof Error ? error.name : 'unknown' });
+    showSnackbarMessage(undefined, SHEET_LOAD_FAILED);
+    return;
+  }
   // A second tap while the first one still loads the sheet's code would stack a second sheet
   // on the same offer; the sheet that is up stays the only one.
   if (registry.hasInstance(ProductDetailController) && isProductSheetOpen()) return;

@@ -108,6 +108,14 @@ describe('placing a paid order', () => {
     expect(purchaseEvents().map((p) => p.params)).toEqual([expect.objectContaining({ payment_brand: 'PIX', transaction_id: String(order.order) })]);
   });
 
+  it.each(['pix', 'Pix'])('a Pix method named "%s" is placed at once, with its code', async (name) => {
+    setSelectedPaymentMethod(customer.id, { name, title: 'Pix' });
+    const checkout = await openCheckout();
+    await finishPurchaseWithPickupCheck(checkout);
+    expect(currentRouteName()).toBe('/successful_purchase_pix');
+    expect((await orders())[0]).toMatchObject({ paymentMethod: 4, purchaseStatus: 2 });
+  });
+
   it('a second press while the first is under way places nothing more', async () => {
     const checkout = await openCheckout();
     await Promise.all([finishPurchaseWithPickupCheck(checkout), finishPurchaseWithPickupCheck(checkout), finishPurchaseWithPickupCheck(checkout)]);

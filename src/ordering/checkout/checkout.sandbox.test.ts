@@ -9,6 +9,7 @@ import { ApiEndpoints } from '#/api/endpoints';
 import { setApiBaseUrlForTests, setEnvironmentFlags } from '#/api/environment';
 import { emptySessionRecord, saveSessionRecord } from '#/api/session';
 import { registry } from '#/app/registry';
+import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
 import { keyValueBox } from '#/platform/key-value-box';
 import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
@@ -116,6 +117,44 @@ describe('schedule periods', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(checkout.periodsByDate).toBe(before);
     expect(snackbarTexts()).toEqual([PERIODS_ERROR]);
+    expect(overlayState.loading).toBe(false);
+  });
+});
+
+describe('failed loads', () => {
+  it.each([
+    ['the checkout cart', (c: CheckoutController) => c.reloadCheckoutCart()],
+    ['the periods', (c: CheckoutController) => c.loadSchedulePeriods()],
+  ])('status 999 on %s goes to "/welcome" alone with the message, keeping what was shown', async (_name, load) => {
+    const checkout = await openCheckout();
+    await checkout.loadSchedulePeriods();
+    const shown = { cart: checkout.checkoutCart, periods: checkout.periodsByDate };
+    const page = () => null;
+    resetNavigationForTests([
+      { name: '/checkout', page, bindings: [] },
+      { name: '/welcome', page, bindings: [] },
+    ]);
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ status: 999, message: 'Sessão encerrada.' }), { status: 200 }));
+    await load(checkout);
+    await vi.waitFor(() => expect(currentRouteName()).toBe('/welcome'));
+    expect(snackbarTexts()).toEqual(['Sessão encerrada.']);
+    expect({ cart: checkout.checkoutCart, periods: checkout.periodsByDate }).toEqual(shown);
+    expect(overlayState.loading).toBe(false);
+  });
+
+  it('a periods load that gets no answer says so and stays on the checkout', async () => {
+    const checkout = await openCheckout();
+    const page = () => null;
+    resetNavigationForTests([
+      { name: '/checkout', page, bindings: [] },
+      { name: '/welcome', page, bindings: [] },
+    ]);
+    const before = currentRouteName();
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
+    await checkout.loadSchedulePeriods();
+    expect(snackbarTexts()).toEqual([PERIODS_ERROR]);
+    expect(currentRouteName()).toBe(before);
+    expect(checkout.periodsByDate.size).toBe(0);
     expect(overlayState.loading).toBe(false);
   });
 });

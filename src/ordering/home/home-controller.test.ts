@@ -104,6 +104,24 @@ describe('catalogue loads', () => {
   });
 });
 
+describe('the first catalogue', () => {
+  it.each([
+    ['the geocoder fails', 'fail' as Answer],
+    ['the geocoder finds no place', { status: 'ZERO_RESULTS', results: [] }],
+  ])('is loaded for the default point when %s and no address is ever published', async (_name, geocode) => {
+    answers['/maps/api/geocode/json'] = geocode;
+    answers['/product/categories'] = catalogue(1, ['Sorvetes']);
+    answers['/home/banners'] = { status: 1, banners: [] };
+    const home = makeHome();
+    home.onReady();
+    await vi.waitFor(() => expect(home.orderMode.deliveryCategories.map((c) => c.name)).toEqual(['Sorvetes']));
+    const asked = requested.find((url) => url.pathname.endsWith('/product/categories'))!;
+    expect(Object.fromEntries(asked.searchParams)).toMatchObject({ lat: '-23.588094603900345', lon: '-46.68112164233598', deliveryTypeId: '1' });
+    await vi.waitFor(() => expect(home.orderMode.reloading).toBe(false));
+    expect(home.orderMode.addressLine1).toBe('Endereço Aproximado');
+  });
+});
+
 describe('banner loads', () => {
   it('stores the banners sorted and keeps them when a later load fails', async () => {
     const home = makeHome();

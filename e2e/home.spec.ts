@@ -165,3 +165,12 @@ test('a signed-in customer is welcomed by name, after signing in and at the next
   await expect(welcome.getByText('Ana Souza')).toBeVisible({ timeout: 10_000 });
   await expect(app.getByRole('button', { name: 'Entrar', exact: true })).toHaveCount(0);
 });
+
+test('a link whose fragment names a product opens it over the home', async ({ app, sandbox }) => {
+  await app.request.post(`${sandbox.url}/__sandbox/guest-address`, { data: PINHEIROS });
+  await app.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('nivra:SawOnBoard', 'true');
+  });
+  await app.goto('/#product103');
+  await expect(app.getByRole('dialog', { name: 'Casquinha Baunilha' })).toBeVisible({ timeout: 10_000 });
+});

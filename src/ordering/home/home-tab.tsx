@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { registry } from '#/app/registry';
 import { goToRoute } from '#/app/navigation';
+import { openProductFromIncomingLink } from '#/app/deep-links/deep-links';
 import { CircularProgress } from '#/ui/progress';
 import { isCartEmpty } from '#/ordering/cart/cart-controller';
 import { HomeController } from './home-controller';
@@ -45,8 +46,12 @@ function useScreenWidth(): number {
 
 export default function HomeTab() {
   const home = registry.find(HomeController);
-  // The page going away releases the home's workers and the current address.
-  useEffect(() => () => home.releaseHomePage(), [home]);
+  // A link whose fragment names a product opens it over the home; the page going away
+  // releases the home's workers and the current address.
+  useEffect(() => {
+    void openProductFromIncomingLink();
+    return () => home.releaseHomePage();
+  }, [home]);
   return <HomePage home={home} />;
 }
 

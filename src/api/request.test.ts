@@ -14,7 +14,7 @@ import { ApiEndpoints } from './endpoints';
 import { setApiBaseUrlForTests, setEnvironmentFlags } from './environment';
 import { postAnonymousSignIn } from './anonymous-sign-in';
 import { readAddressRecord } from './records/address';
-import { sendApiRequest } from './request';
+import { readApiAnswer, sendApiRequest } from './request';
 import { isGuestSession, loadSessionRecord, saveSessionRecord, emptySessionRecord } from './session';
 import { signRequest } from './signature';
 
@@ -194,6 +194,23 @@ describe('classification', () => {
 
   it('a connection refused is connectionInterrupt, never a throw', async () => {
     expect(await sendApiRequest({ url: 'http://127.0.0.1:1/nivra/rest/v1/cart' })).toEqual({ kind: 'connectionInterrupt' });
+  });
+});
+
+describe('readApiAnswer', () => {
+  const readStatus = (body: unknown) => (body as { status: number }).status;
+
+  it('reads the body of a 200', async () => {
+    expect(await readApiAnswer(() => ({ url: echoUrl() }), readStatus, 'Echo failed')).toBe(1);
+  });
+
+  it.each([
+    ['no answer (204)', () => ({ url: `${rest}/v1/test/no-content` }), readStatus],
+    ['an error kind', () => ({ url: `${rest}/v1/test/broken` }), readStatus],
+    ['a refused path segment', () => ({ url: ApiEndpoints.withSegment('purchases', 1.5) }), readStatus],
+    ['a reader that throws', () => ({ url: echoUrl() }), () => { throw new Error('unreadable'); }],
+  ])('answers nothing on %s, never a throw', async (_case, request, reader) => {
+    expect(await readApiAnswer(request, reader, 'Test request failed')).toBeUndefined();
   });
 });
 

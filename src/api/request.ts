@@ -184,6 +184,27 @@ async function endOrRenewSession(sentToken: string | undefined): Promise<void> {
   }
 }
 
+/**
+ * A request operation that reads the answer's body: undefined when there is no answer, on an
+ * error kind, or when building the request (a refused path segment), sending or reading throws
+ * (logged as `failure` with the context).
+ */
+export async function readApiAnswer<T>(
+  request: () => ApiRequest,
+  reader: (body: unknown) => T,
+  failure: string,
+  context: Record<string, unknown> = {},
+): Promise<T | undefined> {
+  try {
+    const result = await sendApiRequest(request());
+    if (!result || result.kind) return undefined;
+    return reader(result.body);
+  } catch (error) {
+    logger.warn(failure, { ...context, error: String(error) });
+    return undefined;
+  }
+}
+
 async function renewGuestThroughSignInOptions(): Promise<boolean> {
   if (!registry.isRegistered(SignInOptionsController)) {
     registry.put(SignInOptionsController, () => new SignInOptionsController());

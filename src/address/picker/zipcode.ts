@@ -3,8 +3,7 @@ import type { AddressRecord } from '#/api/records/address';
 import { emptyAddressRecord } from '#/api/records/address';
 import { ApiEndpoints } from '#/api/endpoints';
 import { asJsonObject, readInt, readObject, readText, type JsonObject } from '#/api/json';
-import { sendApiRequest } from '#/api/request';
-import { logger } from '#/platform/logger';
+import { readApiAnswer } from '#/api/request';
 
 export interface ZipcodeAddress {
   streetType: string;
@@ -60,14 +59,7 @@ export const isEightDigitZipcode = (zip: string): boolean => /^\d{8}$/.test(zip)
 /** GET ".../client/{second prefix}/zipcode/{8 digits}"; undefined on any failure or a bad zipcode. */
 export async function lookupZipcode(zip: string): Promise<ZipcodeLookupResponse | undefined> {
   if (!isEightDigitZipcode(zip)) return undefined;
-  try {
-    const result = await sendApiRequest({ url: ApiEndpoints.withSegment('zipcode', zip) });
-    if (!result || result.kind) return undefined;
-    return readZipcodeLookupResponse(result.body);
-  } catch (error) {
-    logger.warn('Zipcode lookup failed', { error: String(error) });
-    return undefined;
-  }
+  return readApiAnswer(() => ({ url: ApiEndpoints.withSegment('zipcode', zip) }), readZipcodeLookupResponse, 'Zipcode lookup failed');
 }
 
 /** A placemark's postal code as a lookup key: "-" removed, short ones padded with "0" to 8. */

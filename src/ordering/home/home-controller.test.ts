@@ -119,6 +119,18 @@ describe('the first catalogue', () => {
     expect(Object.fromEntries(asked.searchParams)).toMatchObject({ lat: '-23.588094603900345', lon: '-46.68112164233598', deliveryTypeId: '1' });
     await vi.waitFor(() => expect(home.orderMode.reloading).toBe(false));
     expect(home.orderMode.addressLine1).toBe('Endereço Aproximado');
+    expect(home.reloadFade).toBe(1);
+  });
+
+  it('a home made again over a menu already loaded shows its banners without a reload', async () => {
+    answers['/maps/api/geocode/json'] = 'fail';
+    const picker = { position: { latitude: 0, longitude: 0 }, pickedAddress: undefined, reverseGeocodeDone: false, reverseGeocodePickedPoint: async () => false };
+    const mode = new OrderModeState();
+    mode.set({ lastCatalogue: { status: 1, alerts: [], categories: [], store: { storeOpenHours: [], currentStoreOpenHour: {}, cardBrands: [] } } });
+    const home = new HomeController(mode, new BannerController(), new DeliveryTypeState(), picker);
+    home.onReady();
+    await vi.waitFor(() => expect(home.reloadFade).toBe(1));
+    expect(requested.some((url) => url.pathname.endsWith('/product/categories'))).toBe(false);
   });
 });
 

@@ -133,6 +133,8 @@ export class HomeController extends Controller {
     } else if (!this.orderMode.currentAddress && this.orderMode.lastCatalogue === undefined) {
       await this.loadFirstCatalogueAtDefault();
     }
+    // A home made again over a menu already loaded starts no reload: show its banners all the same.
+    if (!this.orderMode.reloading) runInAction(() => (this.reloadFade = 1));
   }
 
   private async loadFirstCatalogueAtDefault(): Promise<void> {
@@ -402,7 +404,8 @@ export class HomeController extends Controller {
     this.disposeCartWorker?.();
     this.disposeCartWorker = undefined;
     try {
-      getCurrentAddressObservable().set(undefined);
+      const current = getCurrentAddressObservable();
+      runInAction(() => current.set(undefined));
     } catch {
       // No address controller: nothing to clear.
     }

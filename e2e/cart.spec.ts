@@ -126,3 +126,45 @@ test('a product link opens its sheet; a small order pays shipping and cannot be 
   await app.getByRole('button', { name: 'Remover Picolé de Limão' }).click();
   await expect(app.getByText('Seu carrinho está vazio')).toBeVisible();
 });
+
+/** A signed-in customer with club points, written where the app keeps the session. */
+async function startSignedIn(app: Page, path: string): Promise<void> {
+  const session = (await (await app.request.post('/__sandbox/orders/session', { data: {} })).json()) as { token: string; login: string; name: string };
+  await app.addInitScript((s) => {
+    if (window !== window.top) return;
+    localStorage.setItem('nivra:SawOnBoard', 'true');
+    localStorage.setItem(
+      'nivra:UserData',
+      JSON.stringify({ name: s.name, login: s.login, authorizationToken: s.token, currentAddress: null, deliveryType: 1, store: null, cartStoreId: null }),
+    );
+  }, session);
+  await app.goto(path);
+}
+
+test('a signed-in customer pays a line with points and then with money again', async ({ app }) => {
+  await startSignedIn(app, '/product?id=101');
+  const sundae = sheet(app, 'Sorvete de Chocolate Belga');
+  await expect(sundae).toBeVisible({ timeout: 10_000 });
+  await sundae.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(sundae).toBeHidden();
+  await app.getByRole('button', { name: 'Carrinho, 1 itens' }).click();
+
+  const line = app.getByRole('article', { name: 'Sorvete de Chocolate Belga' });
+  await expect(line.getByLabel('ou 190 pontos')).toBeVisible();
+  const usePoints = line.getByRole('checkbox', { name: /Usar meus pontos/ });
+  await expect(usePoints).not.toBeChecked();
+  await expect(line.getByText('Saldo atual: 350 pts')).toBeVisible();
+  await expectSummary(app, 'R$18,90', 'R$7,90', 'R$26,80');
+
+  await usePoints.click();
+  await expect(usePoints).toBeChecked();
+  await expect(line.getByText('Saldo previsto: 160 pts')).toBeVisible();
+  // The line's money price is struck; only the shipping is left to pay.
+  await expect(line.locator('s', { hasText: 'R$18,90' })).toBeVisible();
+  await expectSummary(app, 'R$0,00', 'R$7,90', 'R$7,90');
+
+  await usePoints.click();
+  await expect(usePoints).not.toBeChecked();
+  await expect(line.getByText('Saldo atual: 350 pts')).toBeVisible();
+  await expectSummary(app, 'R$18,90', 'R$7,90', 'R$26,80');
+});

@@ -171,10 +171,10 @@ export async function validateSignUpEmailCode(controller: SignUpEmailCodeControl
   }
 }
 
-/** The session of a new account: only the token and the login. */
+/** The session of a new account: the token, the login and the answer's name (the home greets by it). */
 export async function saveSignUpSession(response: SignUpResponse, login: string): Promise<void> {
   await saveWasGuestFlag();
-  await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: response.authorizationToken, login });
+  await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: response.authorizationToken, login, name: response.profile?.name });
 }
 
 /** Sends the finished draft, with the accepted terms, under the loading overlay. */

@@ -9,6 +9,7 @@ import { allocateOffer } from '#/api/records/offer';
 import { sessionWritesSettled } from '#/api/session';
 import { publishUserProfile } from '#/api/session-links';
 import { emptyUserProfile } from '#/api/records/user-profile';
+import { saveSignUpSession } from '#/account/signup/signup-wizard';
 import { BannerController } from './banner-controller';
 import { HomeController, CATALOGUE_ERROR, BANNERS_ERROR } from './home-controller';
 import { DeliveryTypeState, OrderModeState, PICKUP_HEADER_COLOR } from './order-mode-state';
@@ -210,6 +211,12 @@ describe('the welcome row before a profile is published', () => {
     keyValueBox.clearForTests();
     if (session) keyValueBox.write('UserData', session);
     expect(new BannerController().currentProfile?.name).toBe(name);
+  });
+
+  it('a new account is greeted by the name its sign-up answer carries', async () => {
+    keyValueBox.clearForTests();
+    await saveSignUpSession({ status: 1, authorizationToken: 'token', profile: { ...emptyUserProfile(), name: 'maria silva' }, violations: [] }, 'maria@exemplo.com');
+    expect(new BannerController().currentProfile?.name).toBe('maria silva');
   });
 
   it('a published profile replaces the stored name', () => {

@@ -77,6 +77,15 @@ describe('the product sheet', () => {
     expect(row.style.marginTop).toBe(gap);
   });
 
+  it.each([
+    [true, ['Ganhe 19 pontos', 'ou 190 pontos']],
+    [false, []],
+  ])('club member %s: the points badges of the sheet', (clubMember, labels) => {
+    const offer = readOffer({ id: 101, name: 'Sorvete', price: 18.9, pointsEarn: 19, pointsBurn: 190 });
+    const { container } = render(<ProductSheet controller={new ProductDetailController(offer, { clubMember, readOnly: false })} close={vi.fn()} />);
+    expect([...container.querySelectorAll('[aria-label$="pontos"]')].map((el) => el.getAttribute('aria-label'))).toEqual(labels);
+  });
+
   it('read-only: quantity and "Adicionar" are off, the options still change', () => {
     const { controller } = renderSheet(true);
     expect(button('Aumentar quantidade').disabled).toBe(true);

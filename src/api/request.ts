@@ -206,10 +206,8 @@ export async function readApiAnswer<T>(
 }
 
 async function renewGuestThroughSignInOptions(): Promise<boolean> {
-  if (!registry.isRegistered(SignInOptionsController)) {
-    registry.put(SignInOptionsController, () => new SignInOptionsController());
-  }
-  return registry.find(SignInOptionsController).renewGuestSession();
+  // `put` answers the registered controller when there is one.
+  return registry.put(SignInOptionsController, () => new SignInOptionsController()).renewGuestSession();
 }
 
 /** The HTTP layer's two operations, for callers that take them as one object. */

@@ -494,7 +494,8 @@ export function mergeHistories(
 
 /** The orders controller, created and registered when none is. */
 export function ordersController(): OrdersController {
-  return registry.isRegistered(OrdersController) ? registry.find(OrdersController) : registry.put(OrdersController, () => new OrdersController());
+  // `put` answers the registered controller when there is one.
+  return registry.put(OrdersController, () => new OrdersController());
 }
 
 export function countActiveOrders(): number {

@@ -87,10 +87,7 @@ export function selectTabSilently(index: number): void {
 
 /** The orders badge; the controller is created and registered on the spot when absent. */
 export function setOrdersBadgeCount(count: number): void {
-  const controller = registry.isRegistered(TabHostController)
-    ? registry.find(TabHostController)
-    : registry.put(TabHostController, () => new TabHostController());
-  controller.setOrdersBadgeCount(count);
+  registry.put(TabHostController, () => new TabHostController()).setOrdersBadgeCount(count);
 }
 
 // The coupon the tab host holds is the one applied coupon of the app; every reader of its name

@@ -2,6 +2,7 @@
 import { registry } from '#/app/registry';
 import { AppText, CommonTextFonts } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
+import { buildAssetImage } from '#/ui/images';
 import { PageFrame } from '#/ui/page-frame';
 import { CoverageContactController } from './coverage-contact-controller';
 import styles from './contact.module.css';
@@ -17,12 +18,7 @@ export default function ContactReceivedPage() {
       body={
         <div className={styles.received}>
           <div style={{ height: '10vh' }} />
-          <svg aria-hidden="true" viewBox="0 0 120 100" width="160" height="133">
-            <rect x="10" y="20" width="100" height="70" rx="8" fill="#FAD3D5" />
-            <path d="M10 28l50 34 50-34" fill="none" stroke="#502C1D" strokeWidth="4" />
-            <circle cx="96" cy="22" r="16" fill="#F08283" />
-            <path d="M88 22l6 6 10-12" fill="none" stroke="#fff" strokeWidth="4" />
-          </svg>
+          {buildAssetImage('assets/images/received_contact.svg', { width: 160, height: 160 })}
           <div style={{ height: '10vh' }} />
           <AppText as="h1" text="Recebemos o seu contato!" font={CommonTextFonts.newsReader} size={24} weight={600} align="center" />
           <div style={{ height: '2vh' }} />

@@ -78,7 +78,7 @@ export class AddressListController extends Controller {
   async refreshAddressList(): Promise<void> {
     await withLoadingOverlay(this.feedback, async () => {
       // The pick-up store list, when open, follows the address too.
-      if (registry.isRegistered(StoreListController)) await registry.find(StoreListController).searchStores();
+      await registry.maybeFind(StoreListController)?.searchStores();
       await reloadAddressList();
     });
   }

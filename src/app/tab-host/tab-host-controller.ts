@@ -81,8 +81,7 @@ export class TabHostController extends Controller {
 
 /** Sets the current tab when the tab host is registered; nothing else (no analytics, no reload). */
 export function selectTabSilently(index: number): void {
-  if (!registry.isRegistered(TabHostController)) return;
-  registry.find(TabHostController).setCurrentTab(index);
+  registry.maybeFind(TabHostController)?.setCurrentTab(index);
 }
 
 /** The orders badge; the controller is created and registered on the spot when absent. */

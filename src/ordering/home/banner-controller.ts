@@ -12,7 +12,7 @@ import { analyticsService, ClickEvent, logAttributionEvent, sendAnalyticsEvent, 
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { logger } from '#/platform/logger';
 import type { Banner } from './home-records';
-import { postPromoSiteRequest } from './home-requests';
+import { postPromoSiteRequest, promoPathUrl } from './home-requests';
 import { bannerCarouselHeight, bannersForPosition, isWebAddress, lastPathSegment } from './home-rules';
 
 export const TERMS_ERROR = 'Houve um erro ao tentar executar o processo. Tente novamente mais tarde.';
@@ -98,6 +98,8 @@ export class BannerController extends Controller {
         void replaceRoute('/welcome');
         return;
       }
+      // A banner whose path is not a plain path under the REST root does nothing.
+      if (!promoPathUrl(banner.bannerUrl ?? '')) return;
       showLoadingOverlay(this.uiFeedback);
       let answer;
       try {

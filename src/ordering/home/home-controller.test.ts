@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '#/app/registry';
-import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
+import { currentRouteName, goToRoute, resetNavigationForTests } from '#/app/navigation';
 import { closeOverlay, overlayState, resetOverlaysForTests } from '#/ui/feedback';
 import { CartController } from '#/ordering/cart/cart-controller';
 import { keyValueBox } from '#/platform/key-value-box';
@@ -10,7 +10,7 @@ import { sessionWritesSettled } from '#/api/session';
 import { publishUserProfile } from '#/api/session-links';
 import { emptyUserProfile } from '#/api/records/user-profile';
 import { saveSignUpSession } from '#/account/signup/signup-wizard';
-import { BannerController } from './banner-controller';
+import { BannerController, SITE_ERROR, TERMS_ERROR } from './banner-controller';
 import { HomeController, CATALOGUE_ERROR, BANNERS_ERROR } from './home-controller';
 import { DeliveryTypeState, OrderModeState, PICKUP_HEADER_COLOR } from './order-mode-state';
 
@@ -145,6 +145,34 @@ describe('banner loads', () => {
     await home.loadBanners();
     expect(home.bannerController.banners).toHaveLength(2);
     expect(messages()).toEqual([BANNERS_ERROR]);
+  });
+});
+
+describe('a banner with terms', () => {
+  const tap = (bannerUrl: string) => new BannerController().handleBannerTap({ name: 'Verão', action: 'TERMS', bannerUrl, imageUrl: 'https://img/verao.png' });
+
+  it.each([['https://evil.example/v1/x'], ['//evil.example/x'], ['v1/../admin'], ['']])('with the path %j does nothing', async (path) => {
+    await tap(path);
+    expect(requested).toEqual([]);
+    expect(messages()).toEqual([]);
+  });
+
+  it.each([
+    ['-10 opens the terms', { status: -10, missingAcceptTerms: [{ id: 1, keyword: 'k' }] }, '/banner_terms', []],
+    ['a refusal shows its message', { status: 0, message: 'Promoção encerrada.' }, '/navigator', ['Promoção encerrada.']],
+    ['no answer shows the fixed text', 'fail' as Answer, '/navigator', [TERMS_ERROR]],
+    ['1 with a site that is not http(s) says it cannot open it', { status: 1, redirectClientPromoSite: 'javascript:alert(1)' }, '/navigator', [SITE_ERROR]],
+  ])('status %s', async (_name, answer, route, shown) => {
+    resetNavigationForTests([
+      { name: '/navigator', page: () => null, bindings: [] },
+      { name: '/banner_terms', page: () => null, bindings: [] },
+    ]);
+    void goToRoute('/navigator');
+    answers['/v1/promotions/verao'] = answer;
+    await tap('v1/promotions/verao');
+    expect(requested.map((url) => url.pathname)).toEqual(['/nivra/rest/v1/promotions/verao']);
+    expect(currentRouteName()).toBe(route);
+    expect(messages()).toEqual(shown);
   });
 });
 

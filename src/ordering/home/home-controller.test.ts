@@ -189,7 +189,8 @@ describe('former guest', () => {
 
     const cart = (quantity: number) => ({ ...emptyCart(), items: quantity ? [{ quantity, offer: allocateOffer(), usePoints: false, gift: false, customizations: [] }] : [] });
     home.cartObserver(cart(0));
-    expect(keyValueBox.read('StoDel')).toBeDefined();
+    // Forgotten once restored; the home still remembers it for the jump to the checkout.
+    expect(keyValueBox.read('StoDel')).toBeUndefined();
     resetNavigationForTests([
       { name: '/navigator', page: () => null, bindings: [] },
       { name: '/checkout', page: () => null, bindings: [] },
@@ -200,6 +201,43 @@ describe('former guest', () => {
     expect(keyValueBox.read('StoDel')).toBeUndefined();
     expect(keyValueBox.read('wasA')).toBe(false);
     expect(home.orderMode.cartItemCount).toBe(2);
+  });
+});
+
+describe('former guest, after the restore', () => {
+  it.each([
+    ['restored by a load', { store: 2, delivery: 2 }],
+    ['already on the stored mode and store', { store: 1, delivery: 1 }],
+  ])('%s: the customer may change the mode and is not sent back', async (_name, stored) => {
+    const home = makeHome();
+    keyValueBox.write('wasA', true);
+    keyValueBox.write('StoDel', { ...stored, owner: 'anonymous-1' });
+    if (stored.delivery === 1) home.orderMode.set({ deliveryStore: { id: 1, storeOpenHours: [], currentStoreOpenHour: {}, cardBrands: [] } });
+    answers['/product/categories'] = catalogue(stored.store, ['Cafés']);
+    await home.loadCategories(stored.delivery);
+    expect(home.currentStoreId()).toBe(stored.store);
+
+    // The customer switches to the other mode: its load keeps that mode.
+    const other = stored.delivery === 1 ? 1 : 0;
+    home.orderMode.set({ tabIndex: other });
+    answers['/product/categories'] = catalogue(7, ['Sorvetes']);
+    await home.loadCategories(other === 0 ? 1 : 2);
+    expect(home.orderMode.tabIndex).toBe(other);
+    expect(requested.at(-1)!.searchParams.get('storeId')).toBeNull();
+    expect(keyValueBox.read('StoDel')).toBeUndefined();
+  });
+
+  it('a stored shop that is refused is asked for once, not on every load', async () => {
+    const home = makeHome();
+    keyValueBox.write('wasA', true);
+    keyValueBox.write('StoDel', { store: 9, delivery: 2, owner: 'anonymous-1' });
+    answers['/product/categories'] = { status: 0, message: 'Loja não encontrada.' };
+    await home.loadCategories(1);
+    expect(requested[0].searchParams.get('storeId')).toBe('9');
+    home.orderMode.set({ tabIndex: 0 });
+    await home.loadCategories(1);
+    expect(home.orderMode.tabIndex).toBe(0);
+    expect(requested[1].searchParams.get('storeId')).toBeNull();
   });
 });
 

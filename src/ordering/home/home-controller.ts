@@ -54,6 +54,8 @@ export class HomeController extends Controller {
   /** 0 while a reload runs, 1 otherwise; the banner strip's opacity follows it over 500 ms. */
   reloadFade = 0;
   private readonly tabListener = () => void this.onOrderModeTabChanged();
+  /** A former guest's store and mode once restored: off the box, kept for the jump to the checkout. */
+  private restoredGuestMode: GuestOrderMode | undefined;
 
   constructor(
     readonly orderMode: OrderModeState,
@@ -255,8 +257,12 @@ export class HomeController extends Controller {
         } else if (target === 'pickup') {
           this.orderMode.set({ pickupCategories: answer.categories, pickupStore: answer.store, storePulse: this.orderMode.storePulse + 1 });
         }
+        // Restored once applied; an answer for a mode no longer shown leaves it for the next load.
+        if (restored && target !== 'none') this.settleGuestOrderMode(restored);
         return;
       }
+      // A store that is refused is not asked for again on every load.
+      if (restored && answer) this.settleGuestOrderMode(restored);
       const list = type === 1 ? this.orderMode.deliveryCategories : this.orderMode.pickupCategories;
       if (list.length === 0) showSnackbarMessage(this.uiFeedback, answer?.message || CATALOGUE_ERROR);
     } finally {
@@ -314,7 +320,10 @@ export class HomeController extends Controller {
     const map = readGuestOrderMode();
     if (!wasGuest || !map) return undefined;
     logger.debug('anonymous map', { store: map.store, delivery: map.delivery });
-    if (map.store === this.currentStoreId() && map.delivery === this.currentDeliveryTypeId()) return undefined;
+    if (this.showsGuestOrderMode(map)) {
+      this.settleGuestOrderMode(map);
+      return undefined;
+    }
     const tabs = this.tabController;
     tabs?.removeListener(this.tabListener);
     const tabIndex = map.delivery === 1 ? 0 : 1;
@@ -322,6 +331,16 @@ export class HomeController extends Controller {
     tabs?.setIndexWithoutAnimation(tabIndex);
     tabs?.addListener(this.tabListener);
     return map;
+  }
+
+  private showsGuestOrderMode(map: GuestOrderMode): boolean {
+    return map.store === this.currentStoreId() && map.delivery === this.currentDeliveryTypeId();
+  }
+
+  /** The home shows the guest's store and mode: forget "StoDel", so later loads never force it again. */
+  private settleGuestOrderMode(map: GuestOrderMode): void {
+    this.restoredGuestMode = map;
+    forgetGuestOrderMode();
   }
 
   // ---- flags and header
@@ -367,9 +386,10 @@ export class HomeController extends Controller {
     const delivery = this.currentDeliveryTypeId();
     if (isGuestSession() && count > 0 && storeId !== undefined) saveGuestOrderMode(storeId, delivery);
     if (!readWasGuestFlag()) return;
-    const map = readGuestOrderMode();
+    const map = this.restoredGuestMode ?? readGuestOrderMode();
     // Only a cart with lines goes on to the checkout, once.
     if (map && map.store === storeId && map.delivery === delivery && count > 0) {
+      this.restoredGuestMode = undefined;
       forgetGuestOrderMode();
       void saveWasGuestFlag();
       void goToRoute('/checkout');

@@ -174,3 +174,28 @@ test('a link whose fragment names a product opens it over the home', async ({ ap
   await app.goto('/#product103');
   await expect(app.getByRole('dialog', { name: 'Casquinha Baunilha' })).toBeVisible({ timeout: 10_000 });
 });
+
+test('a former guest comes back to the shop and mode of the guest cart, and may then change the mode', async ({ app, sandbox }) => {
+  await openHomeAsGuest(app, sandbox.url);
+  await app.getByRole('tab', { name: 'RETIRAR' }).click();
+  await app.getByRole('button', { name: /Endereço: Nivra Pinheiros/ }).click();
+  await app.getByRole('radio', { name: /Nivra Vila Madalena/ }).click();
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  await app.getByRole('group', { name: 'Café Expresso' }).getByRole('button', { name: /Adicionar/ }).click();
+  await app.getByRole('dialog').getByRole('button', { name: /Adicionar/ }).click();
+  await expect(app.getByRole('button', { name: /^Carrinho, 1 itens/ })).toBeVisible();
+
+  await app.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
+  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill('demo@nivra.com.br');
+  await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
+  await app.getByRole('button', { name: 'Entrar', exact: true }).click();
+
+  await expect(app.getByRole('tab', { name: 'RETIRAR' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect(app.getByRole('button', { name: /Endereço: Nivra Vila Madalena/ })).toBeVisible();
+  await app.getByRole('tab', { name: 'DELIVERY' }).click();
+  await expect(app.getByRole('button', { name: /Endereço: Casa/ })).toBeVisible();
+  await expect(app.getByRole('navigation', { name: 'Categorias' }).getByRole('button', { name: 'SORVETES' })).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'DELIVERY' })).toHaveAttribute('aria-selected', 'true');
+});

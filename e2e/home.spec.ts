@@ -199,3 +199,13 @@ test('a former guest comes back to the shop and mode of the guest cart, and may 
   await expect(app.getByRole('navigation', { name: 'Categorias' }).getByRole('button', { name: 'SORVETES' })).toBeVisible();
   await expect(app.getByRole('tab', { name: 'DELIVERY' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the terms page hides the browser bars while it shows and gives them back when it closes', async ({ app, sandbox }) => {
+  await openHomeAsGuest(app, sandbox.url);
+  await app.getByRole('region', { name: 'Destaques' }).getByRole('button', { name: 'Verão Nivra' }).click();
+  await expect(app.getByRole('heading', { name: /Para continuar com a promoção confirme os termos/ })).toBeVisible();
+  await expect.poll(() => app.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await app.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(app.getByText('Bem-vindo')).toBeVisible();
+  await expect.poll(() => app.evaluate(() => document.fullscreenElement !== null)).toBe(false);
+});

@@ -28,15 +28,17 @@ export default observer(function BannerTermsPage() {
   const controller = registry.find(BannerTermsController);
   const args = useRouteArgs<Parameters<BannerTermsController['startBannerTermsPage']>[0]>();
   useEffect(() => {
-    let entered = false;
+    let entering: Promise<boolean> | undefined;
     const frame = requestAnimationFrame(() => {
       controller.startBannerTermsPage(args);
-      void enterImmersive().then((ok) => (entered = ok));
+      entering = enterImmersive();
     });
     return () => {
       cancelAnimationFrame(frame);
-      // The system bars come back when the page closes.
-      if (entered && document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
+      // The system bars come back when the page closes, also when it closes while they go away.
+      void entering?.then((entered) => {
+        if (entered && document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
+      });
     };
   }, [controller, args]);
   controller.watchUpdates('banner_terms');

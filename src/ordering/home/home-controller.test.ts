@@ -11,6 +11,8 @@ import { publishUserProfile } from '#/api/session-links';
 import { emptyUserProfile } from '#/api/records/user-profile';
 import { saveSignUpSession } from '#/account/signup/signup-wizard';
 import { BannerController, SITE_ERROR, TERMS_ERROR } from './banner-controller';
+import { ACCEPT_ERROR, BannerTermsController } from './banner-terms-controller';
+import { readPromotionTermsResponse } from './home-records';
 import { HomeController, CATALOGUE_ERROR, BANNERS_ERROR } from './home-controller';
 import { DeliveryTypeState, OrderModeState, PICKUP_HEADER_COLOR } from './order-mode-state';
 
@@ -173,6 +175,29 @@ describe('a banner with terms', () => {
     expect(requested.map((url) => url.pathname)).toEqual(['/nivra/rest/v1/promotions/verao']);
     expect(currentRouteName()).toBe(route);
     expect(messages()).toEqual(shown);
+  });
+});
+
+describe('accepting the terms', () => {
+  const terms = { status: -10, missingAcceptTerms: [{ id: 1, keyword: 'regulamento', allowReject: false, accepted: true }] };
+
+  it.each([
+    ['a refusal shows its message', { status: 0, message: 'É preciso aceitar o regulamento.' }, 'É preciso aceitar o regulamento.'],
+    ['no answer shows the fixed text', 'fail' as Answer, ACCEPT_ERROR],
+  ])('%s on the home and closes the terms page', async (_name, answer, message) => {
+    resetNavigationForTests([
+      { name: '/navigator', page: () => null, bindings: [] },
+      { name: '/banner_terms', page: () => null, bindings: [] },
+    ]);
+    void goToRoute('/navigator');
+    void goToRoute('/banner_terms');
+    const controller = new BannerTermsController();
+    controller.startBannerTermsPage({ response: readPromotionTermsResponse(terms), bannerUrl: 'v1/promotions/verao', topImage: '' });
+    controller.setAccepted(controller.terms[0], true);
+    answers['/v1/promotions/verao'] = answer;
+    await controller.acceptBannerTermsAndOpenSite();
+    expect(currentRouteName()).toBe('/navigator');
+    expect(messages()).toEqual([message]);
   });
 });
 

@@ -86,4 +86,8 @@ describe('order formatters', () => {
     ]);
     expect(text).toBe('Cobertura\n • 2 x Chocolate\n\nExtras\n • 1 x Granulado');
   });
+
+  it('starts with the first option when the first group has no name', () => {
+    expect(customizationsText([{ name: '', items: [{ name: 'Chocolate', quantity: 2 }, { name: 'Granulado', quantity: 1 }] }])).toBe('Chocolate\n • 1 x Granulado');
+  });
 });

@@ -96,7 +96,11 @@ export function customizationsText(groups: readonly CustomizationGroup[] | undef
   (groups ?? []).forEach((group, index) => {
     if (index > 0) text += '\n\n';
     text += group.name ?? '';
-    for (const option of group.items) text += `\n • ${option.quantity || 1} x ${option.name ?? ''}`;
+    for (const option of group.items) {
+      // A first group without a name starts straight with its first option's name.
+      if (text !== '') text += `\n • ${option.quantity || 1} x `;
+      text += option.name ?? '';
+    }
   });
   return text;
 }

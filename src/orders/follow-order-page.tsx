@@ -54,7 +54,10 @@ function watchOrderAndMap(controller: OrdersController, order: OrderRecord): voi
 const FollowOrderPage = observer(function FollowOrderPage() {
   const controller = registry.find(OrdersController);
   // Leaving the screen in any way forgets its map and stops the Pix countdown.
-  useEffect(() => () => controller.leaveFollowOrder(), [controller]);
+  useEffect(() => {
+    controller.enterFollowOrder();
+    return () => controller.leaveFollowOrder();
+  }, [controller]);
   controller.watchUpdates('cancelNow');
   const order = controller.currentOrder;
   return (

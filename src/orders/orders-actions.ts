@@ -26,7 +26,14 @@ export async function openFollowOrder(controller: OrdersController, order: Order
   controller.mapReady = undefined;
   const finished = controller.orders.some((entry) => entry.order === order.order && isFinishedOrderStatus(entry));
   if (finished) controller.openFinishedOrder(order);
-  else if (order.order !== undefined) await controller.loadOrders(true, order.order);
+  else if (order.order !== undefined) {
+    const before = controller.currentOrder;
+    await controller.loadOrders(true, order.order);
+    // The reload failed: the tapped order opens as listed, not the one followed before.
+    if (controller.currentOrder === before || controller.currentOrder?.order !== order.order) {
+      controller.openListedOrder(controller.orders.find((entry) => entry.order === order.order) ?? order);
+    }
+  }
   await goToRoute('/follow_order');
 }
 

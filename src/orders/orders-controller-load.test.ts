@@ -7,9 +7,15 @@ import { keyValueBox } from '#/platform/key-value-box';
 import { readOrdersEnvelope, type OrdersEnvelope } from './order-records';
 import { fetchOrderById, fetchOrdersPage } from './orders-requests';
 import { OrdersController } from './orders-controller';
+import { openFollowOrder } from './orders-actions';
+import { goToRoute } from '#/app/navigation';
 
 vi.mock('./orders-requests', () => ({ fetchOrdersPage: vi.fn(), fetchOrderById: vi.fn() }));
 vi.mock('./order-status-socket', () => ({ openOrderStatusSocket: vi.fn(() => ({ close: () => Promise.resolve() })) }));
+vi.mock('#/app/navigation', async (original) => ({
+  ...(await original<typeof import('#/app/navigation')>()),
+  goToRoute: vi.fn(async () => undefined),
+}));
 
 const page = vi.mocked(fetchOrdersPage);
 const byId = vi.mocked(fetchOrderById);
@@ -108,3 +114,42 @@ describe('loading the orders', () => {
     expect(controller.cancelNow).toBe(false);
   });
 });
+
+describe('opening an order from the orders tab', () => {
+  const listed = [
+    { order: 1, purchaseStatus: 4, pincode: '1111', isClientCancelable: true },
+    { order: 2, purchaseStatus: 2, paymentMethod: 4, pincode: '2222', isClientCancelable: false, purchaseDate: Date.now(), paymentExpirationDate: Date.now() + 600_000 },
+  ];
+
+  it.each([
+    ['no answer', undefined],
+    ['a failing status', failed],
+  ])('a reload with %s opens the tapped order as listed, not the one followed before', async (_name, answer) => {
+    answers(envelope(...listed), envelope());
+    await controller.loadOrders();
+    byId.mockResolvedValueOnce(readOrdersEnvelope({ status: 1, purchase: listed[0] }));
+    await controller.loadOrders(false, 1);
+    byId.mockResolvedValueOnce(answer);
+    await openFollowOrder(controller, controller.orders[1]);
+    expect(controller.currentOrder).toBe(controller.orders[1]);
+    expect(controller.pincode).toBe('2222');
+    expect(controller.cancelNow).toBe(false);
+    expect(controller.pixCountdownRunning()).toBe(true);
+    expect(vi.mocked(goToRoute)).toHaveBeenCalledWith('/follow_order');
+    controller.leaveFollowOrder();
+  });
+
+  it('off the follow-order screen, a load started by a frame restarts no Pix countdown', async () => {
+    byId.mockResolvedValue(readOrdersEnvelope({ status: 1, purchase: listed[1] }));
+    await controller.loadOrders(false, 2);
+    expect(controller.pixCountdownRunning()).toBe(true);
+    controller.leaveFollowOrder();
+    await controller.loadOrders(false, 2, true);
+    expect(controller.pixCountdownRunning()).toBe(false);
+    controller.enterFollowOrder();
+    await controller.loadOrders(false, 2, true);
+    expect(controller.pixCountdownRunning()).toBe(true);
+    controller.leaveFollowOrder();
+  });
+});
+

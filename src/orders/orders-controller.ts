@@ -44,6 +44,10 @@ interface PixCountdown {
   started: boolean;
 }
 
+/** A Pix order waiting for its payment shows the countdown. */
+const awaitsPix = (order: OrderRecord): boolean =>
+  order.purchaseStatus === OrderStatus.awaitingPayment && order.paymentMethod === PIX_PAYMENT_METHOD;
+
 const wholeSecondsSince = (moment: number): number => Math.floor((Date.now() - moment) / 1000);
 
 export class OrdersController extends Controller {
@@ -77,6 +81,8 @@ export class OrdersController extends Controller {
   private socket: OrderStatusChannel | undefined;
   /** A full load has started the watchdog once. */
   private watchdogStarted = false;
+  /** The follow-order screen is on show; a background load restarts no countdown without it. */
+  private followScreenShown = false;
   /** Since when no heartbeat came: the last one, or the start of tracking. */
   private quietSince: number | undefined;
 
@@ -102,6 +108,7 @@ export class OrdersController extends Controller {
       onTrackingMapCreated: action,
       lowerStaleFlag: action,
       openFinishedOrder: action,
+      openListedOrder: action,
     });
   }
 
@@ -180,9 +187,8 @@ export class OrdersController extends Controller {
       }
     });
     this.update([String(orderId), 'cancelNow']);
-    if (follows && order.purchaseStatus === OrderStatus.awaitingPayment && order.paymentMethod === PIX_PAYMENT_METHOD) {
-      this.startPixCountdown(order);
-    }
+    // Off the follow-order screen, a load started by a frame or the Pix expiry starts no timer.
+    if (follows && (!background || this.followScreenShown) && awaitsPix(order)) this.startPixCountdown(order);
   }
 
   setOrdersViewState(loading = false): void {
@@ -213,7 +219,25 @@ export class OrdersController extends Controller {
     this.update([String(order.order), 'cancelNow']);
   }
 
+  /**
+   * An order in progress whose reload failed opens as it is listed, with its own code and
+   * cancel flag, rather than showing the order followed before.
+   */
+  openListedOrder(order: OrderRecord): void {
+    this.currentOrder = order;
+    this.pincode = order.pincode;
+    this.cancelNow = order.isClientCancelable ?? false;
+    if (awaitsPix(order)) this.startPixCountdown(order);
+    else this.cancelPixCountdown();
+    this.update([String(order.order), 'cancelNow']);
+  }
+
   // The follow-order screen
+
+  /** The follow-order screen is shown. */
+  enterFollowOrder(): void {
+    this.followScreenShown = true;
+  }
 
   /** Pull-to-refresh of the follow-order screen: the notice goes down even when the reload fails. */
   async refreshFollowedOrder(): Promise<void> {
@@ -236,6 +260,7 @@ export class OrdersController extends Controller {
 
   /** The follow-order screen was left, whichever way: its map and countdown go. */
   leaveFollowOrder(): void {
+    this.followScreenShown = false;
     this.mapReady = undefined;
     this.cancelPixCountdown();
   }

@@ -40,6 +40,15 @@ export function orderStatusSocketUrl(token: string): string {
   return `${config.root()}${SOCKET_PATH}?token=${encodeURIComponent(token)}`;
 }
 
+/** The failure's message with the token taken out: a WebSocket error quotes the whole address. */
+export function withoutToken(error: unknown, token: string): string {
+  const message = error instanceof Error ? error.message : 'unknown';
+  return [token, encodeURIComponent(token)]
+    .filter((secret) => secret !== '')
+    .reduce((text, secret) => text.split(secret).join('***'), message)
+    .replace(/([?&]token=)[^\s'"&]*/g, '$1***');
+}
+
 export interface OrderStatusChannel {
   /** Closes the channel; settles once it is closed (or after a short wait). */
   close(): Promise<void>;
@@ -64,7 +73,7 @@ export function openOrderStatusSocket(token: string, handlers: ChannelHandlers):
   try {
     socket = new Impl(orderStatusSocketUrl(token));
   } catch (error) {
-    logger.error('Order-status socket failed to open', { reason: error instanceof Error ? error.message : 'unknown' });
+    logger.error('Order-status socket failed to open', { reason: withoutToken(error, token) });
     return undefined;
   }
   let dead = false;

@@ -8,10 +8,14 @@ import { readOrdersEnvelope, type OrdersEnvelope } from './order-records';
 import { fetchOrderById, fetchOrdersPage } from './orders-requests';
 import { OrdersController } from './orders-controller';
 import { openFollowOrder } from './orders-actions';
+import { withoutToken } from './order-status-socket';
 import { goToRoute } from '#/app/navigation';
 
 vi.mock('./orders-requests', () => ({ fetchOrdersPage: vi.fn(), fetchOrderById: vi.fn() }));
-vi.mock('./order-status-socket', () => ({ openOrderStatusSocket: vi.fn(() => ({ close: () => Promise.resolve() })) }));
+vi.mock('./order-status-socket', async (original) => ({
+  ...(await original<typeof import('./order-status-socket')>()),
+  openOrderStatusSocket: vi.fn(() => ({ close: () => Promise.resolve() })),
+}));
 vi.mock('#/app/navigation', async (original) => ({
   ...(await original<typeof import('#/app/navigation')>()),
   goToRoute: vi.fn(async () => undefined),
@@ -153,3 +157,14 @@ describe('opening an order from the orders tab', () => {
   });
 });
 
+describe('the socket failure logged', () => {
+  it.each([
+    ['the raw token', "The URL 'ws://x/nivra/ws/mobile/nivra?token=a b/c' is invalid.", 'a b/c'],
+    ['the encoded token', "The URL 'ws://x/nivra/ws/mobile/nivra?token=a%20b%2Fc' is invalid.", 'a b/c'],
+    ['any token in the address', 'bad ws://x?token=zzz9', 'other'],
+  ])('leaves out %s', (_name, message, token) => {
+    const text = withoutToken(new Error(message), token);
+    expect(text).not.toMatch(/a b\/c|a%20b%2Fc|zzz9/);
+    expect(text).toContain('token=***');
+  });
+});

@@ -2,7 +2,7 @@
 // address card with its badges. It sticks by its lower part.
 import { observer } from 'mobx-react-lite';
 import { forwardRef } from 'react';
-import { goToRoute } from '#/app/navigation';
+import { goToRoute, routeStack } from '#/app/navigation';
 import { isGuestSession } from '#/api/session';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
@@ -66,6 +66,8 @@ export const HomeHeader = observer(
 
 const NotificationBell = observer(function NotificationBell() {
   const unread = notificationCentreLink()?.hasUnread === true;
+  // The bell leads to the notification centre; without that page in the app there is nothing to open.
+  if (!routeStack.hasRoute('/my_notifications')) return null;
   return (
     <button type="button" className={styles.bell} aria-label={unread ? 'Notificações, há novas' : 'Notificações'} onClick={() => void goToRoute('/my_notifications')}>
       <svg aria-hidden="true" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" strokeWidth="1.8">

@@ -88,6 +88,34 @@ test('an order in progress appears under "Em andamento" with the badge', async (
   await expect(finished.getByRole('button', { name: new RegExp(`#${done.order}`) })).toContainText('Realizado em ');
 });
 
+test('an order placed at the checkout is listed under "Em andamento" with the badge and opens with its Pix card', async ({ app }) => {
+  await signInCustomer(app);
+  await app.goto('/product?id=101');
+  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(sheet).toBeHidden();
+  await app.getByRole('button', { name: 'Carrinho, 1 itens' }).click();
+  await app.getByRole('button', { name: 'Revisar compra' }).click();
+  await app.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(app.getByRole('heading', { name: 'Quase lá!' })).toBeVisible({ timeout: 10_000 });
+  const placed = (await (await app.request.get('/__sandbox/purchase/placed')).json()) as { placed: Array<{ order: number; qrCode: string }> };
+  const [order] = placed.placed;
+
+  await app.getByRole('button', { name: 'Acompanhar pedido' }).click();
+  await expect(app.getByRole('tab', { name: /Pedidos/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByLabel('1 pedidos em andamento')).toBeVisible();
+  const tile = app.getByRole('region', { name: 'Em andamento' }).getByRole('button', { name: new RegExp(`#${order.order}`) });
+  await expect(tile).toContainText('Aguardando pagamento');
+
+  await tile.click();
+  await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
+  const card = app.getByRole('region', { name: 'Pagamento via PIX' });
+  await expect(card.getByRole('heading', { name: 'Aguardando pagamento via PIX' })).toBeVisible();
+  await expect(card).toContainText(`${order.qrCode.slice(0, 14)}...${order.qrCode.slice(-14)}`);
+  await expect(card.locator('.pix-countdown')).toHaveText(/^(29|30):\d\d$/);
+});
+
 test('a customer without orders is invited to order', async ({ app }) => {
   await signInCustomer(app);
   await openOrdersTab(app);

@@ -29,6 +29,9 @@ export function submitTextStep(controller: TextStep, field: TextFieldController)
 export function goToEmailCodeStep(controller: SignUpEmailController): void {
   if (!controller.form.validate()) return;
   const codeController = registry.maybeFind(SignUpEmailCodeController);
+  // A new code is on its way and the code page opens with empty boxes: a code typed on an
+  // earlier visit no longer counts (nor enables "Próximo").
+  codeController?.setCode('');
   void goToRoute(EMAIL_CODE_ROUTE);
   if (codeController) void sendSignUpEmailCode(codeController);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearToRoute, currentRouteName, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
+import { clearToRoute, currentRouteName, goBack, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { loadSessionRecord, sessionWritesSettled } from '#/api/session';
 import { keyValueBox } from '#/platform/key-value-box';
@@ -155,6 +155,32 @@ describe('the e-mail sign-up wizard', () => {
     expect(findSignUpDraft()).not.toBe(first);
     expect(first?.password).toBeUndefined();
     expect(registry.find(SignUpNameController).name.text).toBe('');
+  });
+
+  it('going back to the e-mail and on again sends a new code and forgets the code typed before', async () => {
+    await startEmailSignUp(analytics);
+    const name = registry.find(SignUpNameController);
+    name.name.setText('Maria Silva');
+    submitTextStep(name, name.name);
+    await flush();
+    const email = registry.find(SignUpEmailController);
+    email.email.setText('maria@exemplo.com');
+    goToEmailCodeStep(email);
+    await flush();
+    const code = registry.find(SignUpEmailCodeController);
+    code.setCode('AB12');
+    expect(code.codeComplete).toBe(true);
+
+    goBack();
+    vi.mocked(requests.postSendSignUpToken).mockResolvedValue({ status: 1, tokenGuid: 'guid-2' });
+    email.email.setText('maria.silva@exemplo.com');
+    goToEmailCodeStep(email);
+    await flush();
+    // The page's boxes start empty: "Próximo" must not be enabled by the old code.
+    expect(registry.find(SignUpEmailCodeController)).toBe(code);
+    expect(code.code).toBe('');
+    expect(code.codeComplete).toBe(false);
+    expect(code.tokenGuid).toBe('guid-2');
   });
 
   it('a failed code request leaves the handle empty, so the validation fails on the code page', async () => {

@@ -28,6 +28,27 @@ describe('CodeInputField', () => {
     expect(changed).toHaveBeenLastCalledWith('a');
   });
 
+  it.each([
+    ['after the old character', 'ab', 'b'],
+    ['before the old character', 'ba', 'b'],
+    ['over the selected old character', 'b', 'b'],
+  ])('a character typed %s replaces it', (_case, value, kept) => {
+    const changed = vi.fn();
+    render(<CodeInputField onChanged={changed} />);
+    fireEvent.change(boxes()[2], { target: { value: 'a' } });
+    fireEvent.change(boxes()[2], { target: { value } });
+    expect(boxes()[2].value).toBe(kept);
+    expect(changed).toHaveBeenLastCalledWith('b');
+  });
+
+  it('a whole code put into one box by the keyboard fills the boxes like a paste', () => {
+    const changed = vi.fn();
+    render(<CodeInputField onChanged={changed} />);
+    fireEvent.change(boxes()[0], { target: { value: 'K9P2' } });
+    expect(boxes().map((b) => b.value)).toEqual(['K', '9', 'P', '2']);
+    expect(changed).toHaveBeenLastCalledWith('K9P2');
+  });
+
   it('a pasted code of four fills every box; a longer one is ignored', () => {
     const changed = vi.fn();
     render(<CodeInputField onChanged={changed} />);

@@ -27,9 +27,22 @@ export function CodeInputField({ onChanged, onSubmitted }: CodeInputFieldProps) 
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
+  /** What was just typed into a box, wherever the caret stood beside its old character. */
+  function typedText(old: string, value: string): string {
+    if (old !== '' && value.startsWith(old)) return value.slice(old.length);
+    if (old !== '' && value.endsWith(old)) return value.slice(0, value.length - old.length);
+    return value;
+  }
+
   function typeInto(index: number, value: string): void {
+    const typed = typedText(boxes[index], value);
+    // Several characters at once (a code filled in by the keyboard's suggestion) go in like a paste.
+    if (typed.length > 1) {
+      paste(typed);
+      return;
+    }
     // The box keeps one character: the one just typed.
-    const char = value.slice(-1);
+    const char = typed === '' && value !== '' ? value.slice(-1) : typed;
     const next = [...boxes];
     next[index] = char;
     setBoxes(next);

@@ -92,4 +92,34 @@ describe('the follow-order screen', () => {
     expect(screen.getByText('Rastreio indisponível para essa entrega')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Mapa da entrega' })).toBeNull();
   });
+
+  it.each([
+    ['cancelled with a reason', 3, true],
+    ['refused by the store with a reason', 7, true],
+    ['payment refused', 1, false],
+  ])('%s: suspended, the reason shown %s', (_name, status, shown) => {
+    show({
+      purchaseStatus: status,
+      cancelationDate: at(10, 0),
+      cancelationReasonJson: { id: 1, faqTitle: 'Loja fechada', reason: 'A loja fechou mais cedo.' },
+      purchaseStatusHistory: [{ purchaseStatus: status, purchaseStatusName: 'Cancelado', date: at(10, 0), finished: true }],
+    });
+    expect(screen.getByRole('heading', { name: /ENTREGA\s+SUSPENDIDA/ })).toBeInTheDocument();
+    expect(screen.queryByText('A loja fechou mais cedo.') !== null).toBe(shown);
+  });
+
+  it('with a courier, the code card names the courier and the address box goes', () => {
+    controller.pincode = '4821';
+    show({
+      purchaseStatus: 5,
+      deliveryAddress: { street: 'Rua A', number: '10', neighborhood: 'Centro', city: 'Campinas' },
+      lastDeliveryStatus: { courierName: 'Carlos' },
+      purchaseStatusHistory: history,
+    });
+    const card = screen.getByRole('region', { name: 'Código de entrega' });
+    expect(card).toHaveTextContent('4821');
+    expect(card).toHaveTextContent('Carlos');
+    expect(card).toHaveTextContent('Entregar em:Rua A 10 - Centro, Campinas');
+    expect(screen.queryByRole('region', { name: 'ENDEREÇO DE ENTREGA' })).toBeNull();
+  });
 });

@@ -135,3 +135,26 @@ describe('choosing a suggestion on the map', () => {
     expect(overlayState.snackbars.map((s) => s.message)).toEqual([SUGGESTION_NOT_LOCATED_MESSAGE]);
   });
 });
+
+describe('each picker visit', () => {
+  const lastVisit = { street: 'Paulista', addressType: 'Avenida', latitude: '-23.56', longitude: '-46.65' };
+
+  it('a new visit never offers the last visit\'s address while the device is still answering', async () => {
+    vi.spyOn(location, 'isLocationPermissionGranted').mockResolvedValue(true);
+    vi.spyOn(location, 'getCurrentPositionOrDefault').mockReturnValue(new Promise(() => {}));
+    const picker = newPicker();
+    await picker.initAddressPicker({ address: lastVisit });
+    void picker.initAddressPicker(undefined);
+    await vi.waitFor(() => expect(picker.started).toBe(true));
+    expect([picker.pickedAddress, picker.ready, picker.busy, picker.positionChosen]).toEqual([undefined, false, true, false]);
+  });
+
+  it('opened at a point, describes that point and shows the pin there', async () => {
+    vi.spyOn(geocoder, 'placemarksAt').mockResolvedValue([{ postalCode: '05422-000', thoroughfare: 'Rua dos Pinheiros' }]);
+    const picker = newPicker();
+    await picker.initAddressPicker({ position: { latitude: -23.5614, longitude: -46.6829 } });
+    expect(picker.position).toEqual({ latitude: -23.5614, longitude: -46.6829 });
+    expect(picker.pickedAddress).toMatchObject({ street: 'Rua dos Pinheiros', zipCode: '05422000' });
+    expect([picker.ready, picker.busy, picker.locating, picker.positionChosen, picker.showingFoundAddress]).toEqual([true, false, false, true, true]);
+  });
+});

@@ -113,8 +113,19 @@ export class AddressPickerController extends Controller implements AddressSearch
     this.args = args;
     const pickerKey = routeStack.top?.key;
     this.editing = false;
-    // One instance serves every visit (the home holds it): each visit starts afresh.
-    this.set({ showingFoundAddress: true, suggestions: [] as SuggestionItem[], searchText: '', started: false });
+    // One instance serves every visit (the home holds it): each visit starts afresh, so the
+    // card never offers the last visit's address while this one is still being located.
+    this.set({
+      showingFoundAddress: true,
+      suggestions: [] as SuggestionItem[],
+      searchText: '',
+      started: false,
+      pickedAddress: undefined,
+      ready: false,
+      busy: true,
+      locating: false,
+      positionChosen: false,
+    });
     if (args?.address) {
       this.editing = true;
       const latitude = finiteNumberText(args.address.latitude);
@@ -124,7 +135,11 @@ export class AddressPickerController extends Controller implements AddressSearch
       return;
     }
     if (args?.position) {
-      this.set({ position: { ...args.position }, started: true });
+      // A point found for a typed address: describe it, or the card would wait forever.
+      this.set({ position: { ...args.position }, positionChosen: true, locating: true, started: true });
+      await this.reverseGeocodePickedPoint();
+      this.set({ ready: true, busy: false, locating: false });
+      this.mapController?.moveCamera(this.position, CLOSE_ZOOM);
       return;
     }
     if (await isLocationPermissionGranted()) {

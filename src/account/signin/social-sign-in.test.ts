@@ -6,7 +6,10 @@ import { keyValueBox } from '#/platform/key-value-box';
 import { setSocialAuthForTests } from '#/platform/social-auth';
 import { overlayState, UiFeedback } from '#/ui/feedback';
 import { SignUpCpfBinding, SignUpNameBinding, SignUpPhoneBinding, SignUpTermsBinding } from '../signup/signup-bindings';
+import { submitCpfStep, submitPhoneStep, submitTermsStep, submitTextStep } from '../signup/signup-step-actions';
+import { SignUpCpfController, SignUpNameController, SignUpPhoneController, SignUpTermsController } from '../signup/signup-step-controllers';
 import { findSignUpDraft } from '../signup/signup-wizard';
+import { readAppleIdentifier } from './apple-identifier';
 import { signInWithApple, signInWithGoogle, verifySocialToken } from './social-sign-in';
 
 vi.mock('#/ui/analytics', () => ({
@@ -101,5 +104,68 @@ describe('Apple sign-in', () => {
     expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toMatchObject({ token: 'apple-token', authorizationCode: 'code-1' });
     expect(currentRouteName()).toBe('/signup_name');
     expect(findSignUpDraft()?.socialToken).toBe('apple-token');
+    // The mark that the sign-out removes.
+    expect(readAppleIdentifier()).toBe('');
+  });
+});
+
+describe('the social sign-up after an unknown account', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** Walks name, phone, CPF and terms with the sign-up answered by `signUp`. */
+  async function walkSocialWizard(signUp: Response): Promise<void> {
+    setSocialAuthForTests({ signInWithGoogle: async () => 'google-token', signInWithApple: async () => Promise.reject(new Error('no')) });
+    fetchMock.mockImplementation(async (url) => (String(url).endsWith('/sign/verify') ? answer(404, { status: 0 }) : signUp));
+    await signInWithGoogle(host);
+    const name = registry.find(SignUpNameController);
+    name.name.setText('rita lopes');
+    submitTextStep(name, name.name);
+    await flush();
+    const phone = registry.find(SignUpPhoneController);
+    phone.areaCode.setText('21');
+    phone.number.setText('99887-7665');
+    submitPhoneStep(phone);
+    await flush();
+    const cpf = registry.find(SignUpCpfController);
+    cpf.cpf.setText('111.444.777-35');
+    submitCpfStep(cpf);
+    await flush();
+    expect(currentRouteName()).toBe('/signup_terms_and_policies');
+    submitTermsStep(registry.find(SignUpTermsController));
+    await vi.waitFor(() => expect(overlayState.loading).toBe(false));
+    await flush();
+    await sessionWritesSettled();
+  }
+
+  const signUpBody = () => {
+    const call = fetchMock.mock.calls.find(([url]) => String(url).endsWith('/client/google/signUp'));
+    return JSON.parse(String(call?.[1]?.body));
+  };
+
+  it('posts the token and the answers, then shows the tab host alone with the new session', async () => {
+    await walkSocialWizard(answer(200, { status: 1, authorizationToken: 'new-token', profile: { name: 'Rita Lopes' } }));
+    expect(Object.keys(signUpBody())).toEqual(['password', 'userDocument', 'token', 'profile', 'device', 'acceptedTerms']);
+    expect(signUpBody()).toMatchObject({
+      password: null,
+      userDocument: '11144477735',
+      token: 'google-token',
+      profile: { name: 'Rita Lopes', phone: '21998877665', cpf: '11144477735', address: null },
+      acceptedTerms: ['terms', 'privacy', 'loyalty'],
+    });
+    expect(routeStack.routes.map((r) => r.name)).toEqual(['/navigator']);
+    expect(loadSessionRecord()).toMatchObject({ authorizationToken: 'new-token', login: '' });
+    expect(findSignUpDraft()?.socialToken).toBeUndefined();
+  });
+
+  it.each([
+    ['the platform refuses', answer(200, { status: 0, message: 'Este CPF já está cadastrado.' }), 'Este CPF já está cadastrado.'],
+    ['no answer', answer(500), 'Ocorreu um erro ao tentar logar com a usa conta Google'],
+  ])('%s: back on the welcome page with the message, nothing stored, the wizard ended', async (_case, signUp, message) => {
+    await walkSocialWizard(signUp);
+    expect(routeStack.routes.map((r) => r.name)).toEqual(['/welcome']);
+    expect(overlayState.snackbars.at(-1)?.message).toBe(message);
+    expect(loadSessionRecord().authorizationToken).toBeUndefined();
+    expect(findSignUpDraft()?.socialToken).toBeUndefined();
+    expect(registry.isRegistered(SignUpCpfController)).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ import type { SignUpResponse } from '../signup/signup-records';
 import { postSocialSignUp } from '../signup/signup-requests';
 import { findSignUpDraft, registerSignUpDraft, runSignUpSteps, saveSignUpSession, sendSignUpDraft } from '../signup/signup-wizard';
 import { sendAccountRequest } from './account-request';
+import { markAppleSignIn } from './apple-identifier';
 import { logLoginEvents } from './signin-requests';
 
 /** What the welcome page's controller gives the social flows. */
@@ -164,7 +165,9 @@ export async function signInWithApple(host: SocialSignInHost): Promise<void> {
   const result = await withLoadingOverlay(host.feedback, async (): Promise<SocialVerifyResult> => {
     try {
       if (credential.givenName || credential.familyName) await postAppleInfo(credential);
-      return await verifySocialToken(token, 'appleSignVerify', credential.authorizationCode);
+      const verified = await verifySocialToken(token, 'appleSignVerify', credential.authorizationCode);
+      markAppleSignIn();
+      return verified;
     } catch {
       return { status: 'invalidToken' };
     }

@@ -5,7 +5,7 @@ import { emptySessionRecord, saveSessionRecord } from '#/api/session';
 import { keyValueBox } from '#/platform/key-value-box';
 import { overlayState } from '#/ui/feedback';
 import { findAddressController } from '#/address/address-controller';
-import { AddressListController, REMOVE_FAILED_MESSAGE } from './address-list-controller';
+import { AddressListController, REMOVE_FAILED_MESSAGE, SELECT_FAILED_MESSAGE } from './address-list-controller';
 
 let answers: Record<string, Record<string, unknown>>;
 
@@ -63,10 +63,28 @@ describe('AddressListController', () => {
     expect(names()).toEqual(['/navigator', '/AddressPickerView']);
   });
 
-  it('a refused removal tells the fixed message when the server gives none', async () => {
+  it.each([
+    ['selection', 'PUT', '', SELECT_FAILED_MESSAGE],
+    ['selection', 'PUT', 'Endereço não encontrado.', 'Endereço não encontrado.'],
+    ['removal', 'DELETE', '', REMOVE_FAILED_MESSAGE],
+    ['removal', 'DELETE', 'O endereço atual não pode ser removido.', 'O endereço atual não pode ser removido.'],
+  ])('a refused %s (%s, message %j) tells %j and hides the overlay', async (kind, method, message, shown) => {
+    answers[method] = { status: -1, message };
     const controller = new AddressListController();
     controller.initAddressList(undefined);
-    await controller.removeAddress({ id: 2, current: false, latitude: '1', longitude: '2' });
-    expect(overlayState.snackbars.map((s) => s.message)).toEqual([REMOVE_FAILED_MESSAGE]);
+    const address = { id: 2, current: false, latitude: '1', longitude: '2' };
+    if (kind === 'selection') await controller.selectAddress(address.id);
+    else await controller.removeAddress(address);
+    expect(overlayState.snackbars.map((s) => s.message)).toEqual([shown]);
+    expect(overlayState.loading).toBe(false);
+  });
+
+  it('the automatic close never closes a page opened over the list', async () => {
+    const controller = new AddressListController();
+    controller.initAddressList({ automaticBackPage: true });
+    await controller.selectAddress(1);
+    void goToRoute('/AddressPickerView');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(names()).toEqual(['/navigator', '/address_list', '/AddressPickerView']);
   });
 });

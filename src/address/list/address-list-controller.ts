@@ -1,7 +1,7 @@
 // The saved-address list: select the current address, remove one, refresh from the server.
 import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { Controller } from '#/app/controller';
-import { goBack } from '#/app/navigation';
+import { goBack, routeStack } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { StoreListController } from '#/ordering/stores/store-list-controller';
 import type { AddressRecord } from '#/api/records/address';
@@ -62,9 +62,11 @@ export class AddressListController extends Controller {
     const answer = await selectCurrentAddress(id);
     if (answer?.status === 1) {
       if (this.automaticBackPage) {
+        const listKey = routeStack.top?.key;
         this.backTimer = setTimeout(() => {
           this.backTimer = undefined;
-          goBack();
+          // Only the list closes itself, never a page opened over it meanwhile.
+          if (routeStack.top?.key === listKey) goBack();
         }, AUTOMATIC_BACK_MS);
       }
       await this.refreshAddressList();

@@ -193,9 +193,19 @@ export class CompleteAddressController extends Controller implements AddressSear
 
   /** The picker's answer: the holder is rebuilt from the place, then the picker closes. */
   private refill = (place: PickedPlace): void => {
-    this.fillFromPlace(place);
+    this.fillFromPlace(this.editing ? this.keepingSavedIdentity(place) : place);
     goBack();
   };
+
+  /**
+   * A street chosen anew on the map is a fresh record; while editing it must still update the
+   * saved address (its id and flag), not be sent as a second one.
+   */
+  private keepingSavedIdentity(place: PickedPlace): PickedPlace {
+    const held = this.holder?.address;
+    if (!held || place.address.id !== undefined) return place;
+    return { ...place, address: { ...place.address, id: held.id, current: held.current, smartUserId: held.smartUserId } };
+  }
 
   openPickerForAddress(): void {
     const address = this.holder?.address;

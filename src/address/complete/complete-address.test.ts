@@ -6,6 +6,7 @@ import { goToRoute, resetNavigationForTests, routeStack } from '#/app/navigation
 import { keyValueBox } from '#/platform/key-value-box';
 import { addressDiffers, findAddressController } from '#/address/address-controller';
 import type { SearchAddressUseCase } from '#/address/places/places-repository';
+import type { AddressPickerArguments } from '#/address/picker/address-picker-controller';
 import { CompleteAddressController, zipcodeFieldShown } from './complete-address-controller';
 
 const picked: AddressRecord = {
@@ -79,6 +80,18 @@ describe('saving a completed address', () => {
     const body = saveBody()!;
     expect(Object.keys(body).slice(-2)).toEqual(['current', 'id']);
     expect(body).toMatchObject({ id: 7, current: false, number: '2' });
+  });
+
+  it('an edited address moved to another street on the map is still updated, not sent as a new one', async () => {
+    const saved = { ...picked, id: 7, current: false, number: '1', latitude: '-23.5', longitude: '-46.6' };
+    const controller = controllerFor(saved);
+    controller.openPickerForAddress();
+    const args = routeStack.top?.args as AddressPickerArguments;
+    // The picker's suggestion is a record of its own, without the saved one's id.
+    args.onPicked!({ address: { ...emptyAddressRecord(), street: 'Rua Lisboa', number: '50', state: 'SP', zipCode: '05413000' }, position: { latitude: -23.56, longitude: -46.68 } });
+    expect(routeStack.top?.name).toBe('/complete_address');
+    await controller.saveCompletedAddress();
+    expect(saveBody()).toMatchObject({ id: 7, current: false, street: 'Rua Lisboa', number: '50', latitude: '-23.56' });
   });
 
   it('the Federal District saves the typed street, neighbourhood and city', async () => {

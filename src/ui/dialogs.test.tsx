@@ -5,12 +5,14 @@ import { clearToRoute, goToRoute, resetNavigationForTests, routeStack, type Rout
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
 import { RecordingAnalyticsSink, setAnalyticsSink } from '#/platform/analytics';
+import { logger } from '#/platform/logger';
 import { OverlayHost } from './overlay-host';
 import { openOverlay, overlayState, resetOverlaysForTests, showSnackbarMessage } from './feedback';
 import {
   BottomSheetPanel,
   CustomDialog,
   handleCustomDialogAction,
+  openStorePage,
   showCustomDialog,
   showOptionSheet,
   showUpdateRequiredDialog,
@@ -158,6 +160,18 @@ describe('CustomDialog', () => {
     fireEvent.click(backdrop, { button: 0 });
     await waitFor(() => expect(overlayState.dialogs).toHaveLength(0));
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('openStorePage', () => {
+  it('opens the store page in a new window without an error, although window.open answers null for "noopener"', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const error = vi.spyOn(logger, 'error');
+    expect(() => openStorePage()).not.toThrow();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(String(open.mock.calls[0][0])).toMatch(/^https:\/\/[^/]+\/store\/apps\/details\?id=/);
+    expect(String(open.mock.calls[0][2])).toContain('noopener');
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

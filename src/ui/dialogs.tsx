@@ -5,6 +5,7 @@ import type { AlertButtonJson, HomeAlert } from '#/api/records/home-alert';
 import { settings } from '#/config/settings';
 import { clearToRoute, goBack, goToRoute, replaceRoute } from '#/app/navigation';
 import { logger } from '#/platform/logger';
+import { canOpenUrl, openExternalUrl } from '#/platform/url-launcher';
 import { AppText } from './app-text';
 import { AppButton, AppTextButton } from './buttons';
 import { AppColors } from './colors';
@@ -158,8 +159,9 @@ export class StoreLauncher {
 
   openStorePage(): void {
     const address = this.storePageAddress();
-    const opened = typeof window !== 'undefined' && typeof window.open === 'function' ? window.open(address, '_blank', 'noopener') : null;
-    if (!opened) {
+    // window.open answers null for a "noopener" window even when it opened, so its answer is
+    // no test: the launcher says beforehand whether the address can be opened at all.
+    if (!canOpenUrl(address) || !openExternalUrl(address)) {
       const error = new Error(`Could not launch ${address}`);
       logger.error('Store page not opened', { error: error.message });
       throw error;

@@ -50,6 +50,11 @@ describe('image builders', () => {
     expect(span.getAttribute('style')).toContain('mask');
     expect(assetUrl('assets/icons/menu.svg')).toBeTruthy();
   });
+
+  it('shrinks a raster asset given no fit into its size rather than cropping it (96 px "pix.png" at 35)', () => {
+    const { container } = render(<>{buildAssetImage('assets/images/pix.png', { width: 35 })}</>);
+    expect(container.querySelector('img')?.style.objectFit).toBe('scale-down');
+  });
 });
 
 describe('CachedNetworkImage', () => {

@@ -104,7 +104,8 @@ export function buildAssetImage(path: string, options: ImageOptions = {}): React
     if (extension === '.svg') {
       return <AssetImage src={src} {...options} fit={options.fit ?? 'contain'} placeholderPadding={30} />;
     }
-    return <AssetImage src={src} {...options} color={undefined} fit={options.fit ?? 'none'} />;
+    // Without a fit a large picture shrinks into the size given instead of being cropped to it.
+    return <AssetImage src={src} {...options} color={undefined} fit={options.fit ?? 'scale-down'} />;
   } catch {
     return null;
   }

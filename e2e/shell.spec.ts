@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { giveFirstAddress, startAfterOnboarding, storedSession } from './roads';
+import { PINHEIROS, giveFirstAddress, startAfterOnboarding, storedSession } from './roads';
 
 const TABS = ['Inicio', 'Clube Nivra', 'Pedidos', 'Mais'];
 
@@ -41,6 +41,19 @@ test('a "clubenivra" link on a first start opens the club tab as a guest, skippi
   expect((await storedSession(app))?.login).toContain('anonymous');
   // Route arguments and the link never stay in the address bar.
   expect(new URL(app.url()).pathname).toBe('/');
+});
+
+test('a product link on a first start opens the product over the home tab as a guest, skipping the onboarding', async ({ app, sandbox }) => {
+  // The new guest's session comes with a delivery address, so nothing else opens over the home.
+  await app.request.post(`${sandbox.url}/__sandbox/guest-address`, { data: PINHEIROS });
+  await app.goto('/product?id=101');
+  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  expect((await storedSession(app))?.login).toContain('anonymous');
+  await expect(app.getByRole('button', { name: 'Pular' })).toHaveCount(0);
+  await app.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('losing the connection opens the no-internet page and "Reconectar" brings the customer back', async ({ app, context }) => {

@@ -90,8 +90,14 @@ const TabHost = observer(function TabHost({ controller }: { controller: TabHostC
 const TabBar = observer(function TabBar({ controller }: { controller: TabHostController }) {
   const current = controller.currentTab;
   const badge = controller.ordersBadgeCount;
+  // Folded away, the bar takes no height and its tabs can't be reached (not even by keyboard).
+  const hidden = isTabBarHidden();
   return (
-    <nav className={isTabBarHidden() ? `${styles.bar} ${styles.hidden}` : styles.bar} aria-label="Menu principal">
+    <nav
+      className={hidden ? `${styles.bar} ${styles.hidden}` : styles.bar}
+      aria-label="Menu principal"
+      inert={hidden || undefined}
+    >
       <div role="tablist" className={styles.tabs}>
         {TABS.map((tab, index) => {
           const selected = index === current;

@@ -1,5 +1,6 @@
 // AppText: every text of the app, in one of its two families, with optional tappable spans.
 import type { CSSProperties, ElementType, ReactNode } from 'react';
+import styles from './app-text.module.css';
 
 export enum CommonTextFonts {
   workSans = 'workSans',
@@ -93,9 +94,8 @@ export function AppText({
   return (
     <Tag
       id={id}
-      className={className}
+      className={className ? `${styles.text} ${className}` : styles.text}
       style={{
-        margin: 0,
         whiteSpace: 'pre-line',
         overflowWrap: 'anywhere',
         textAlign: align,

@@ -12,13 +12,14 @@ import { SignInOptionsController } from './sign-in-options-controller';
 import { signInWithApple, signInWithGoogle } from './social-sign-in';
 import styles from './signin.module.css';
 
-function OptionButton({ label, icon, color, onPressed }: { label: string; icon: string; color: string; onPressed: () => void }) {
+/** `tint` paints a one-colour icon in the label's white (the Apple and e-mail glyphs are dark). */
+function OptionButton({ label, icon, color, tint, onPressed }: { label: string; icon: string; color: string; tint?: string; onPressed: () => void }) {
   return (
     <AppButton
       label={label}
       backgroundColor={color}
       labelColor={AppColors.white}
-      leadingIcon={<span style={{ display: 'inline-flex', marginRight: 8 }}>{buildAssetImage(icon, { width: 20, height: 20 })}</span>}
+      leadingIcon={<span style={{ display: 'inline-flex', marginRight: 8 }}>{buildAssetImage(icon, { width: 20, height: 20, color: tint })}</span>}
       onPressed={onPressed}
     />
   );
@@ -38,8 +39,8 @@ export default function WelcomePage() {
             <AppText text="Crie uma conta para continuar" size={16} color={AppColors.dark} align="center" style={{ marginBottom: 8 }} />
             <OptionButton label="Continuar com Google" icon="assets/icons/google.svg" color="#EA4335" onPressed={() => void signInWithGoogle(controller)} />
             <AppText text="ou" size={14} color={AppColors.grey} align="center" />
-            <OptionButton label="Continuar com Apple" icon="assets/icons/apple.svg" color="#000000" onPressed={() => void signInWithApple(controller)} />
-            <OptionButton label="Continuar com E-mail" icon="assets/icons/sms.svg" color={AppColors.brandBrown} onPressed={() => void startEmailSignUp(controller.analytics)} />
+            <OptionButton label="Continuar com Apple" icon="assets/icons/apple.svg" color="#000000" tint={AppColors.white} onPressed={() => void signInWithApple(controller)} />
+            <OptionButton label="Continuar com E-mail" icon="assets/icons/sms.svg" color={AppColors.brandBrown} tint={AppColors.white} onPressed={() => void startEmailSignUp(controller.analytics)} />
           </div>
           <p className={styles.legal}>
             Ao criar a sua conta com Google, Apple ID ou Email você concorda com os

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_TILE_URL: string;
   readonly VITE_REMOTE_CONFIG_URL: string;
   readonly VITE_SIGNING_CONSTANT: string;
+  readonly VITE_ATTRIBUTION_DEV_KEY: string;
   readonly VITE_WALLET_MODE: string;
   readonly VITE_SOCIAL_AUTH_MODE: string;
 }

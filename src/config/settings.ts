@@ -36,6 +36,8 @@ export const settings = {
   /** The remote-configuration document (typed flags read at start-up). */
   remoteConfigUrl: env.VITE_REMOTE_CONFIG_URL ?? '',
   signingConstant: env.VITE_SIGNING_CONSTANT ?? '',
+  /** The attribution SDK's developer key. */
+  attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY ?? '',
   walletMode: env.VITE_WALLET_MODE ?? 'stand-in',
   socialAuthMode: env.VITE_SOCIAL_AUTH_MODE ?? 'stand-in',
   socialIdpHost: env.VITE_SOCIAL_IDP_HOST ?? '',

@@ -5,7 +5,9 @@ import { AppLinkHolder } from '#/app/deep-links/app-link-holder';
 import { ConnectivityController } from '#/app/connectivity/connectivity-controller';
 import { keyValueBox } from '#/platform/key-value-box';
 import { pushMessaging } from '#/platform/push';
-import { guardStep, runStartupSequence, STEP_TIMEOUT_MS } from './startup-sequence';
+import { setEnvironmentFlags } from '#/api/environment';
+import { attributionSdk, RecordingAttributionSdk, setAttributionSdk } from '#/platform/attribution';
+import { guardStep, runStartupSequence, startAttributionSdk, STEP_TIMEOUT_MS } from './startup-sequence';
 
 describe('start-up', () => {
   it('a failing or hanging step is passed over and the next one runs', async () => {
@@ -39,5 +41,29 @@ describe('start-up', () => {
     expect([...pushMessaging.topics]).toEqual(['all']);
     expect(pushMessaging.presentation).toEqual({ alert: true, badge: true, sound: true });
     registry.delete(ConnectivityController, { force: true });
+  });
+
+  it.each([
+    ['br.com.nivra.app', true],
+    ['br.com.nivra.app.dev', true],
+    ['br.com.nivra.app.stg', false],
+  ])('the attribution SDK of %s is started: %s', async (appId, started) => {
+    const sdk = new RecordingAttributionSdk();
+    setAttributionSdk(sdk);
+    setEnvironmentFlags(appId);
+    await startAttributionSdk();
+    expect(sdk.started).toBe(started);
+    expect(attributionSdk()).toBe(started ? sdk : undefined);
+    if (started) {
+      expect(sdk.options).toMatchObject({
+        debug: true,
+        pushDeepLinkPath: ['data', 'af_push_link'],
+        pushMeasurement: true,
+        conversionData: true,
+        unifiedDeepLinking: true,
+      });
+    }
+    setAttributionSdk(sdk);
+    setEnvironmentFlags();
   });
 });

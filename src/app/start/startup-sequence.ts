@@ -2,6 +2,7 @@
 // guarded: a failing or hanging step is logged and the next one runs, so the root view always
 // appears.
 import { environmentFlags, setEnvironmentFlags } from '#/api/environment';
+import { settings } from '#/config/settings';
 import { registry } from '#/app/registry';
 import { services } from '#/app/service-locator';
 import { AppLinkHolder } from '#/app/deep-links/app-link-holder';
@@ -106,10 +107,17 @@ export async function runStartupSequence({ showRootView }: StartupOptions): Prom
 }
 
 /** The attribution SDK, not in staging builds. */
-async function startAttributionSdk(): Promise<void> {
+export async function startAttributionSdk(): Promise<void> {
   if (environmentFlags.staging) {
     setAttributionSdk(undefined);
     return;
   }
-  await attributionSdk()?.start();
+  await attributionSdk()?.start({
+    devKey: settings.attributionDevKey,
+    debug: true,
+    pushDeepLinkPath: ['data', 'af_push_link'],
+    pushMeasurement: true,
+    conversionData: true,
+    unifiedDeepLinking: true,
+  });
 }

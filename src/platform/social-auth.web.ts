@@ -7,9 +7,16 @@ import type { AppleCredential, SocialAuth } from './social-auth';
 const GOOGLE_SCRIPT = 'https://accounts.google.com/gsi/client';
 const APPLE_SCRIPT = 'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/pt_BR/appleid.auth.js';
 
+interface PromptMoment {
+  isNotDisplayed(): boolean;
+  isSkippedMoment(): boolean;
+  isDismissedMoment(): boolean;
+  getDismissedReason(): string;
+}
+
 interface GoogleId {
   initialize(options: { client_id: string; callback: (answer: { credential?: string }) => void; auto_select: boolean; cancel_on_tap_outside: boolean }): void;
-  prompt(listener?: (note: { isNotDisplayed(): boolean; isSkippedMoment(): boolean; isDismissedMoment(): boolean }) => void): void;
+  prompt(listener?: (note: PromptMoment) => void): void;
   disableAutoSelect(): void;
 }
 
@@ -63,7 +70,7 @@ function subjectOf(idToken: string | undefined): string {
 export function createBrowserSocialAuth(): SocialAuth {
   return {
     async signInWithGoogle() {
-      await loadScript(GOOGLE_SCRIPT);
+      if (!window.google?.accounts?.id) await loadScript(GOOGLE_SCRIPT);
       const id = window.google?.accounts.id;
       if (!id) throw new Error('Google sign-in unavailable');
       id.disableAutoSelect();
@@ -75,12 +82,15 @@ export function createBrowserSocialAuth(): SocialAuth {
           callback: (answer) => resolve(answer.credential ?? ''),
         });
         id.prompt((note) => {
-          if (note.isNotDisplayed() || note.isSkippedMoment() || note.isDismissedMoment()) resolve('');
+          // A chosen account also ends in a dismissed moment ("credential_returned"), which may
+          // come before the callback: only the other endings mean no account.
+          const dismissedWithoutAccount = note.isDismissedMoment() && note.getDismissedReason() !== 'credential_returned';
+          if (note.isNotDisplayed() || note.isSkippedMoment() || dismissedWithoutAccount) resolve('');
         });
       });
     },
     async signInWithApple(): Promise<AppleCredential> {
-      await loadScript(APPLE_SCRIPT);
+      if (!window.AppleID?.auth) await loadScript(APPLE_SCRIPT);
       const auth = window.AppleID?.auth;
       if (!auth) throw new Error('Apple sign-in unavailable');
       auth.init({

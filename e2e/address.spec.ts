@@ -148,3 +148,25 @@ test('a saved address is edited from the list, through the map and back', async 
   await expect.poll(() => guestLists()[0]?.map((a) => [a.name, a.number, a.current])).toEqual([['Casa', '1200', true]]);
   await expect(app.getByRole('button', { name: /^Casa/ })).toContainText('1200');
 });
+
+test('a saved address moved to another street on the map is updated, not added twice', async ({ app, sandbox }) => {
+  await startAsGuest(app, sandbox.url, {
+    address: { name: 'Casa', street: 'dos Pinheiros', addressType: 'Rua', number: '1100', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001' },
+  });
+  await openAddressList(app);
+  await app.getByRole('button', { name: 'Opções de Casa' }).click();
+  await app.getByRole('button', { name: 'Editar' }).click();
+  await app.getByRole('button', { name: 'Alterar no mapa' }).click();
+  await picker(app).getByRole('button', { name: 'Editar endereço' }).click();
+  await app.getByRole('textbox', { name: 'Digite o endereço e o número' }).fill('Rua Lisboa 50');
+  await app.getByRole('button', { name: /Rua Lisboa/ }).click();
+  await expect(picker(app).getByText('Rua Lisboa', { exact: true })).toBeVisible();
+  await app.getByRole('button', { name: 'Usar esta localização' }).click();
+  await expect(picker(app)).toHaveCount(0);
+
+  await expect(app.getByLabel('Número')).toHaveValue('50');
+  await app.getByRole('button', { name: 'Salvar' }).click();
+  await expect(app.getByRole('heading', { name: 'Endereço de entrega' })).toBeVisible();
+  await expect.poll(() => guestLists()[0]?.map((a) => [a.name, a.street, a.number, a.current])).toEqual([['Casa', 'Rua Lisboa', '50', true]]);
+  await expect(app.getByRole('button', { name: /^Casa/ })).toContainText('Rua Lisboa');
+});

@@ -18,7 +18,7 @@ import {
 import { RecoveryCodeBinding, RecoveryEmailBinding, RecoveryPasswordBinding } from '../recovery/recovery-bindings';
 
 export const routes: RouteEntry[] = [
-  { name: '/welcome', page: lazy(() => import('./welcome-page')), bindings: [SignInOptionsBinding, AddressBinding] },
+  { name: '/welcome', page: lazy(() => import('./welcome-page')), bindings: [AddressBinding, SignInOptionsBinding] },
   { name: '/login', page: lazy(() => import('./login-page')), bindings: [LoginBinding] },
   { name: '/signup_name', page: lazy(() => import('../signup/signup-name-page')), bindings: [SignUpNameBinding] },
   { name: '/signup_email', page: lazy(() => import('../signup/signup-email-page')), bindings: [SignUpEmailBinding] },

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
 import { resetAll } from '../state';
-import { CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS, DEMO_LOGIN, issueIdToken, setSandboxClock, socialAudience } from './account';
+import { CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS, DEMO_LOGIN, issueIdToken, setSandboxClock, socialAudience, VERIFIED_CODE_LIFETIME_MS } from './account';
 import { V1 } from '../http';
 
 let app: FastifyInstance;
@@ -77,6 +77,22 @@ describe('sign-up', () => {
       expect((await post('/client/validateKeyPassword', { token: code === 'AAAA' ? 'BBBB' : 'AAAA', tokenGuid })).body.status).toBe(0);
     }
     expect((await post('/client/validateKeyPassword', { token: code, tokenGuid })).body.status).toBe(0);
+  });
+
+  it.each([
+    ['found on the last allowed try', CODE_MAX_ATTEMPTS - 1, 0, 1],
+    ['verified, then the remaining steps take longer than the code lifetime', 0, CODE_LIFETIME_MS + 60_000, 1],
+    ['verified, then left for longer than a verified code lasts', 0, VERIFIED_CODE_LIFETIME_MS + 60_000, 0],
+  ])('a code %s', async (_case, wrongTries, wait, status) => {
+    const email = 'e@exemplo.com';
+    const { tokenGuid } = (await post('/client/sendSignUpToken', { email })).body as { tokenGuid: string };
+    const token = await lastCode(email);
+    for (let i = 0; i < wrongTries; i++) await post('/client/validateKeyPassword', { token: token === 'AAAA' ? 'BBBB' : 'AAAA', tokenGuid });
+    expect((await post('/client/validateKeyPassword', { token, tokenGuid })).body.status).toBe(1);
+    const later = Date.now() + wait;
+    setSandboxClock(() => later);
+    const body = { email, password: 'senha1234', userDocument: '39053344705', login: email, tokenGuid, token, invitationCode: null, profile, device: {}, acceptedTerms: ['terms', 'privacy', 'loyalty'] };
+    expect((await post('/client/signUp', body)).body.status).toBe(status);
   });
 
   it('lets a code expire', async () => {

@@ -77,6 +77,8 @@ function findCustomerByEmail(email: string): Customer | undefined {
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_MAX_ATTEMPTS = 5;
+/** A verified code stays good this long from its verification: time for the remaining steps. */
+export const VERIFIED_CODE_LIFETIME_MS = 30 * 60 * 1000;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 interface EmailCode {
@@ -133,6 +135,28 @@ function checkCode(tokenGuid: unknown, token: unknown): CodeCheck {
   entry.attempts++;
   const typed = typeof token === 'string' ? token.trim().toUpperCase() : '';
   if (typed.length !== 4 || typed !== entry.code) return { message: 'Código inválido.' };
+  return { entry };
+}
+
+/** Marks a code verified and gives the customer time to finish. */
+function markVerified(entry: EmailCode): void {
+  entry.validated = true;
+  entry.expiresAt = Math.max(entry.expiresAt, clock() + VERIFIED_CODE_LIFETIME_MS);
+}
+
+/**
+ * The final request's check of a code already verified. It counts no attempt: the attempts were
+ * spent finding the code, and one that was found on the last try must still finish the sign-up.
+ */
+function confirmVerifiedCode(tokenGuid: unknown, token: unknown, purpose: EmailCode['purpose']): CodeCheck {
+  const entry = typeof tokenGuid === 'string' ? codes.get(tokenGuid) : undefined;
+  if (!entry || entry.purpose !== purpose || !entry.validated) return { message: 'Código inválido.' };
+  if (clock() > entry.expiresAt) {
+    codes.delete(tokenGuid as string);
+    return { message: 'Código expirado. Peça um novo código.' };
+  }
+  const typed = typeof token === 'string' ? token.trim().toUpperCase() : '';
+  if (typed !== entry.code) return { message: 'Código inválido.' };
   return { entry };
 }
 
@@ -338,7 +362,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const body = bodyOf(request.body);
     const checked = checkCode(body.tokenGuid, body.token);
     if ('message' in checked) return fail(0, checked.message);
-    checked.entry.validated = true;
+    markVerified(checked.entry);
     return ok();
   });
 
@@ -348,7 +372,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const entry = codes.get(text(body.tokenGuid));
     // The code must have been sent to this very e-mail for a sign-up, verified, and still valid.
     if (!entry || entry.purpose !== 'signup' || entry.email !== email || !entry.validated) return refuse('Verifique seu e-mail novamente.');
-    const checked = checkCode(body.tokenGuid, body.token);
+    const checked = confirmVerifiedCode(body.tokenGuid, body.token, 'signup');
     if ('message' in checked) return refuse(checked.message === 'Código inválido.' ? 'Verifique seu e-mail novamente.' : checked.message);
     if (text(body.login).toLowerCase() !== email) return refuse('Verifique seu e-mail novamente.');
     if (findCustomerByEmail(email)) return refuse('Este e-mail já está cadastrado.', [{ field: 'email', message: 'Este e-mail já está cadastrado.' }]);
@@ -380,7 +404,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const body = bodyOf(request.body);
     const entry = codes.get(text(body.tokenGuid));
     if (!entry || entry.purpose !== 'recovery' || !entry.validated || entry.customerId === undefined) return fail(0, 'Código inválido.');
-    const checked = checkCode(body.tokenGuid, body.token);
+    const checked = confirmVerifiedCode(body.tokenGuid, body.token, 'recovery');
     if ('message' in checked) return fail(0, checked.message);
     const password = text(body.newPassword);
     if (password.length < 8 || !/\d/.test(password) || !/[A-Za-z]/.test(password)) return fail(0, 'A senha deve ter 8 caracteres, com números e letras.');

@@ -170,7 +170,8 @@ const keys: Record<Provider, ReturnType<typeof generateKeyPairSync>> = {
   apple: generateKeyPairSync('rsa', { modulusLength: 2048 }),
 };
 const ISSUER: Record<Provider, string> = { google: 'https://idp.sandbox.local/google', apple: 'https://idp.sandbox.local/apple' };
-const TOKEN_LIFETIME_S = 10 * 60;
+// An hour, like the vendors' ID tokens: the short sign-up wizard runs on the same token.
+const TOKEN_LIFETIME_S = 60 * 60;
 
 export const socialAudience = (provider: Provider): string =>
   provider === 'google' ? sandboxSettings.googleClientId : sandboxSettings.appleServiceId;

@@ -41,10 +41,15 @@ describe('CodeInputField', () => {
     expect(changed).toHaveBeenLastCalledWith('b');
   });
 
-  it('a whole code put into one box by the keyboard fills the boxes like a paste', () => {
+  it.each([
+    ['an empty box', '', 'K9P2'],
+    ['a box holding its first character, replaced', 'K', 'K9P2'],
+    ['a box holding another character, added after it', 'Z', 'ZK9P2'],
+  ])('a whole code put by the keyboard into %s fills the boxes like a paste', (_case, old, value) => {
     const changed = vi.fn();
     render(<CodeInputField onChanged={changed} />);
-    fireEvent.change(boxes()[0], { target: { value: 'K9P2' } });
+    if (old) fireEvent.change(boxes()[0], { target: { value: old } });
+    fireEvent.change(boxes()[0], { target: { value } });
     expect(boxes().map((b) => b.value)).toEqual(['K', '9', 'P', '2']);
     expect(changed).toHaveBeenLastCalledWith('K9P2');
   });

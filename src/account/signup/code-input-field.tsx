@@ -27,11 +27,16 @@ export function CodeInputField({ onChanged, onSubmitted }: CodeInputFieldProps) 
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
-  /** What was just typed into a box, wherever the caret stood beside its old character. */
+  /** What was just put into a box: one character beside its old one, or a whole code. */
   function typedText(old: string, value: string): string {
-    if (old !== '' && value.startsWith(old)) return value.slice(old.length);
-    if (old !== '' && value.endsWith(old)) return value.slice(0, value.length - old.length);
-    return value;
+    if (old === '') return value;
+    if (value.length <= 2) {
+      if (value.startsWith(old)) return value.slice(old.length);
+      if (value.endsWith(old)) return value.slice(0, value.length - old.length);
+      return value;
+    }
+    // A code filled in over the old character, or added after it.
+    return value.length <= BOXES || !value.startsWith(old) ? value : value.slice(old.length);
   }
 
   function typeInto(index: number, value: string): void {

@@ -31,6 +31,13 @@ export function genderFromCode(code: string | undefined): Gender | undefined {
   return undefined;
 }
 
+const genderLabels: Record<Gender, string> = { male: 'Masculino', female: 'Feminino', others: 'Outros' };
+
+/** The text a screen shows for a gender; none gives "". */
+export function genderLabel(gender: Gender | undefined): string {
+  return gender ? genderLabels[gender] : '';
+}
+
 /** Each member carries its wire value: deleted 0, unread 1, read 2. */
 export const NotificationStatuses = ['deleted', 'unread', 'read'] as const;
 export type NotificationStatus = (typeof NotificationStatuses)[number];

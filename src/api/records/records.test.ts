@@ -9,6 +9,7 @@ import { loginResponseToJson, readLoginResponse } from './login-response';
 import { customizationOptionToJson, readCustomizationGroup, readCustomizationOption, readOffer } from './offer';
 import { orderItemToJson, orderRecordToJson } from './order';
 import { isCvvCardMethod, paymentMethodToJson, readCurrentPaymentMethod, readMethodCard } from './payment-method';
+import { genderLabel } from './enums';
 import { readResponseEnvelope, responseEnvelopeToJson } from './response-envelope';
 import { readStoreRecord, storeRecordToJson } from './store';
 import { readUserProfile, userProfileToJson } from './user-profile';
@@ -133,6 +134,15 @@ describe('address and profile', () => {
       'id', 'complement', 'neighborhood', 'address', 'city', 'state', 'country', 'addressType', 'latitude', 'longitude',
       'zipCode', 'number', 'phone', 'name', 'cpf', 'birthday', 'gender',
     ]);
+  });
+
+  it.each([
+    ['M', 'Masculino'],
+    ['F', 'Feminino'],
+    ['O', 'Outros'],
+    ['X', ''],
+  ])('gender "%s" is shown as "%s"', (code, label) => {
+    expect(genderLabel(readUserProfile({ gender: code }).gender)).toBe(label);
   });
 
   it('an envelope with one violation reads exactly one', () => {

@@ -1,18 +1,25 @@
-// The sandbox reads the same settings file as the app's sandbox build.
+// The sandbox reads the same settings files as the app's sandbox build, in the dev server's
+// order (.env, .env.local, .env.sandbox, .env.sandbox.local; the environment wins), so both
+// sides always share one signing constant.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-function readEnvFile(path: string): Record<string, string> {
+export function readEnvFile(path: string): Record<string, string> {
   if (!existsSync(path)) return {};
   const values: Record<string, string> = {};
-  for (const line of readFileSync(path, 'utf8').split('\n')) {
-    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-    if (match) values[match[1]] = match[2];
+  for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*(?:export\s+)?([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!match) continue;
+    const quoted = /^(['"`])(.*)\1$/.exec(match[2]);
+    values[match[1]] = quoted ? quoted[2] : match[2].replace(/\s+#.*$/, '');
   }
   return values;
 }
 
-const file = readEnvFile(fileURLToPath(new URL('../.env.sandbox', import.meta.url)));
+const file: Record<string, string> = Object.assign(
+  {},
+  ...['.env', '.env.local', '.env.sandbox', '.env.sandbox.local'].map((name) => readEnvFile(fileURLToPath(new URL(`../${name}`, import.meta.url)))),
+);
 const value = (key: string): string => process.env[key] ?? file[key] ?? '';
 
 export const sandboxSettings = {

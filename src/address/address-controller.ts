@@ -1,7 +1,8 @@
 // The one holder of the customer's saved addresses and of the current delivery address, the
 // requests of the address endpoint, and the start-up road that finds the first current address.
 import { makeObservable, observable, observableShallow, runInAction, type IObservableValue } from 'mobx';
-import { sendApiRequest } from '#/api/request';
+import { readApiAnswer } from '#/api/request';
+import type { ApiRequest } from '#/api/api-result';
 import { ApiEndpoints } from '#/api/endpoints';
 import { setCurrentAddressSource } from '#/api/current-address';
 import { isSignedIn } from '#/api/session';
@@ -109,25 +110,16 @@ export function addressToSaveJson(address: AddressRecord, update: boolean): Json
   return body;
 }
 
-export async function fetchAddresses(): Promise<AddressRecord[] | undefined> {
-  try {
-    const result = await sendApiRequest({ url: ApiEndpoints.url('address') });
-    if (!result || result.kind || !isJsonObject(result.body)) return undefined;
-    return (readList(result.body, 'addresses') ?? []).map((item) => readAddressRecord(item));
-  } catch (error) {
-    logger.warn('Address list unreadable', { error: String(error) });
-    return undefined;
-  }
+export function fetchAddresses(): Promise<AddressRecord[] | undefined> {
+  return readApiAnswer(
+    () => ({ url: ApiEndpoints.url('address') }),
+    (body) => (isJsonObject(body) ? (readList(body, 'addresses') ?? []).map((item) => readAddressRecord(item)) : undefined),
+    'Address list unreadable',
+  );
 }
 
-async function envelopeOf(request: Parameters<typeof sendApiRequest>[0]): Promise<ResponseEnvelope | undefined> {
-  try {
-    const result = await sendApiRequest(request);
-    if (!result || result.kind || !isJsonObject(result.body)) return undefined;
-    return readResponseEnvelope(result.body);
-  } catch {
-    return undefined;
-  }
+function envelopeOf(request: ApiRequest): Promise<ResponseEnvelope | undefined> {
+  return readApiAnswer(() => request, (body) => (isJsonObject(body) ? readResponseEnvelope(body) : undefined), 'Address request failed');
 }
 
 function saveQuery(address: AddressRecord): Record<string, string> {

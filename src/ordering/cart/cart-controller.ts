@@ -5,13 +5,12 @@ import { ApiEndpoints } from '#/api/endpoints';
 import { readCartResponse, type Cart, type CartItem, type CartResponse, type CartRestriction } from '#/api/records/cart';
 import { allocateOffer, type CustomizationGroup, type Offer } from '#/api/records/offer';
 import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
-import { sendApiRequest } from '#/api/request';
+import { readApiAnswer } from '#/api/request';
 import { isSignedIn, updateSessionRecord } from '#/api/session';
 import { Controller } from '#/app/controller';
 import { clearToRoute, goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
-import { logger } from '#/platform/logger';
 import { OrderModeState } from '#/ordering/home/order-mode-state';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { fetchOfferById } from '#/ordering/product/product-requests';
@@ -234,30 +233,25 @@ export async function fetchCart(
   checkoutMode = false,
 ): Promise<CartResponse | undefined> {
   if (storeId === undefined) return undefined;
-  try {
-    const query: Record<string, string> = { deliveryTypeId: String(deliveryTypeId), checkoutMode: String(checkoutMode) };
-    if (couponName) query.couponName = couponName;
-    const result = await sendApiRequest({ url: ApiEndpoints.withSegment('cartStore', storeId), query });
-    // A transport failure keeps the coupon: only the platform's own answer drops it.
-    if (!result || result.kind) return undefined;
-    const answer = readCartResponse(result.body ?? {});
-    if (answer.status === 1 && couponName && answer.cart.couponError) void dropAppliedCoupon(false);
-    return answer;
-  } catch (error) {
-    logger.warn('Cart load failed', { error: error instanceof Error ? error.name : 'unknown' });
-    return undefined;
-  }
+  const query: Record<string, string> = { deliveryTypeId: String(deliveryTypeId), checkoutMode: String(checkoutMode) };
+  if (couponName) query.couponName = couponName;
+  // A transport failure keeps the coupon: only the platform's own answer drops it.
+  const answer = await readApiAnswer(
+    () => ({ url: ApiEndpoints.withSegment('cartStore', storeId), query }),
+    (body) => readCartResponse(body ?? {}),
+    'Cart load failed',
+  );
+  if (answer?.status === 1 && couponName && answer.cart.couponError) void dropAppliedCoupon(false);
+  return answer;
 }
 
 /** POST "/cart/reset/{id}" with no body. */
-export async function postCartReset(storeId: number): Promise<ResponseEnvelope | undefined> {
-  try {
-    const result = await sendApiRequest({ url: ApiEndpoints.withSegment('cartReset', storeId), method: 'post' });
-    if (!result || result.kind) return undefined;
-    return readResponseEnvelope(result.body ?? {});
-  } catch {
-    return undefined;
-  }
+export function postCartReset(storeId: number): Promise<ResponseEnvelope | undefined> {
+  return readApiAnswer(
+    () => ({ url: ApiEndpoints.withSegment('cartReset', storeId), method: 'post' }),
+    (body) => readResponseEnvelope(body ?? {}),
+    'Cart reset failed',
+  );
 }
 
 /** The points switch: PUT "/cart" with the line whole and the new flag; keeps the cart's store. */

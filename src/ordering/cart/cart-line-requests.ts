@@ -3,8 +3,7 @@ import { ApiEndpoints } from '#/api/endpoints';
 import type { JsonObject } from '#/api/json';
 import type { Offer } from '#/api/records/offer';
 import { readCartResponse, type CartResponse } from '#/api/records/cart';
-import { sendApiRequest } from '#/api/request';
-import { logger } from '#/platform/logger';
+import { readApiAnswer } from '#/api/request';
 
 export interface CartItemBodyInput {
   offer: Offer;
@@ -33,13 +32,6 @@ export function buildCartItemBody({ offer, deliveryTypeId, itemId, observation, 
  * PUT "/cart". The platform answers the envelope with the changed cart in it, so the answer is
  * read as a cart answer (its status and message are the envelope's).
  */
-export async function putCartItem(body: JsonObject): Promise<CartResponse | undefined> {
-  try {
-    const result = await sendApiRequest({ url: ApiEndpoints.url('cart'), method: 'put', body });
-    if (!result || result.kind) return undefined;
-    return readCartResponse(result.body);
-  } catch (error) {
-    logger.warn('Cart line request failed', { error: error instanceof Error ? error.name : 'unknown' });
-    return undefined;
-  }
+export function putCartItem(body: JsonObject): Promise<CartResponse | undefined> {
+  return readApiAnswer(() => ({ url: ApiEndpoints.url('cart'), method: 'put', body }), readCartResponse, 'Cart line request failed');
 }

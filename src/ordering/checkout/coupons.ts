@@ -4,10 +4,9 @@ import { format } from 'date-fns';
 import { ApiEndpoints, pathSegment } from '#/api/endpoints';
 import { isJsonObject, readInt, readJsonValue, readText, type JsonObject } from '#/api/json';
 import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
-import { sendApiRequest } from '#/api/request';
+import { readApiAnswer } from '#/api/request';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
-import { logger } from '#/platform/logger';
 import { logAnalyticsEvent, logAttributionEvent } from '#/ui/analytics';
 import { reloadCartIfRegistered } from '#/ordering/cart/cart-controller';
 import { CheckoutController } from './checkout-controller';
@@ -56,37 +55,22 @@ export function readCouponResponse(body: JsonObject): CouponResponse {
  * GET "/cart/coupon/{name}". The name travels as one percent-encoded path segment; a name
  * that cannot be one (empty, "." or "..") is not sent.
  */
-export async function fetchCoupon(name: string): Promise<CouponResponse | undefined> {
-  let segment: string;
-  try {
-    segment = pathSegment(name);
-  } catch {
-    return undefined;
-  }
-  try {
-    const result = await sendApiRequest({ url: `${ApiEndpoints.url('cartCoupon')}/${segment}` });
-    if (!result || result.kind) return undefined;
-    return readCouponResponse(isJsonObject(result.body) ? result.body : {});
-  } catch (error) {
-    logger.warn('Coupon lookup failed', { error: error instanceof Error ? error.name : 'unknown' });
-    return undefined;
-  }
+export function fetchCoupon(name: string): Promise<CouponResponse | undefined> {
+  return readApiAnswer(
+    () => ({ url: `${ApiEndpoints.url('cartCoupon')}/${pathSegment(name)}` }),
+    (body) => readCouponResponse(isJsonObject(body) ? body : {}),
+    'Coupon lookup failed',
+  );
 }
 
 /** GET "/cart/store/{id}" with the coupon and the current mode: can the cart take it? */
 export async function checkCouponInCart(name: string, storeId: number | undefined, deliveryTypeId: number): Promise<ResponseEnvelope | undefined> {
   if (storeId === undefined) return undefined;
-  try {
-    const result = await sendApiRequest({
-      url: ApiEndpoints.withSegment('cartStore', storeId),
-      query: { couponName: name, deliveryTypeId: String(deliveryTypeId) },
-    });
-    if (!result || result.kind) return undefined;
-    return readResponseEnvelope(isJsonObject(result.body) ? result.body : {});
-  } catch (error) {
-    logger.warn('Coupon check failed', { error: error instanceof Error ? error.name : 'unknown' });
-    return undefined;
-  }
+  return readApiAnswer(
+    () => ({ url: ApiEndpoints.withSegment('cartStore', storeId), query: { couponName: name, deliveryTypeId: String(deliveryTypeId) } }),
+    (body) => readResponseEnvelope(isJsonObject(body) ? body : {}),
+    'Coupon check failed',
+  );
 }
 
 /** The reason the cart of a coupon check gives for not taking the coupon, "" when none. */

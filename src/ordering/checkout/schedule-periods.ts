@@ -3,9 +3,8 @@
 import { format, isSameDay, isValid, parseISO } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { ApiEndpoints } from '#/api/endpoints';
-import { sendApiRequest } from '#/api/request';
+import { readApiAnswer } from '#/api/request';
 import { isJsonObject, type JsonObject } from '#/api/json';
-import { logger } from '#/platform/logger';
 
 export interface SchedulePeriod {
   id: string;
@@ -67,20 +66,20 @@ export interface PeriodsAnswer {
   periods: SchedulePeriod[];
 }
 
+function readPeriodsAnswer(value: unknown): PeriodsAnswer {
+  const body: JsonObject = isJsonObject(value) ? value : {};
+  const status = typeof body.status === 'number' && Number.isInteger(body.status) ? body.status : undefined;
+  const message = typeof body.message === 'string' ? body.message : undefined;
+  const list = Array.isArray(body.periods) ? body.periods : [];
+  return { status, message, periods: list.filter(isJsonObject).map(readSchedulePeriod) };
+}
+
 /** GET "/cart/store/{id}/periods" with "deliveryTypeId"; nothing without a store. */
 export async function fetchSchedulePeriods(deliveryTypeId: number, storeId: number | undefined): Promise<PeriodsAnswer | undefined> {
   if (storeId === undefined) return undefined;
-  try {
-    const url = `${ApiEndpoints.withSegment('cartStore', storeId)}/periods`;
-    const result = await sendApiRequest({ url, query: { deliveryTypeId: String(deliveryTypeId) } });
-    if (!result || result.kind) return undefined;
-    const body: JsonObject = isJsonObject(result.body) ? result.body : {};
-    const status = typeof body.status === 'number' && Number.isInteger(body.status) ? body.status : undefined;
-    const message = typeof body.message === 'string' ? body.message : undefined;
-    const list = Array.isArray(body.periods) ? body.periods : [];
-    return { status, message, periods: list.filter(isJsonObject).map(readSchedulePeriod) };
-  } catch (error) {
-    logger.warn('Periods load failed', { error: error instanceof Error ? error.name : 'unknown' });
-    return undefined;
-  }
+  return readApiAnswer(
+    () => ({ url: `${ApiEndpoints.withSegment('cartStore', storeId)}/periods`, query: { deliveryTypeId: String(deliveryTypeId) } }),
+    readPeriodsAnswer,
+    'Periods load failed',
+  );
 }

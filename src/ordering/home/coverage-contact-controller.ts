@@ -4,7 +4,7 @@ import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '#/app/controller';
 import { registry } from '#/app/registry';
 import { goBack, goToRoute } from '#/app/navigation';
-import { sendApiRequest } from '#/api/request';
+import { readApiAnswer } from '#/api/request';
 import { ApiEndpoints } from '#/api/endpoints';
 import { isJsonObject, type JsonObject } from '#/api/json';
 import { hasCoordinates, type AddressRecord } from '#/api/records/address';
@@ -18,14 +18,12 @@ export const NO_ADDRESS_MESSAGE = 'Não foi possível identificar o seu endereç
 export const SEND_FAILED_MESSAGE = 'Não foi possível enviar o seu contato. Tente novamente.';
 
 /** The decoded answer of POST "/form", or nothing when anything fails. */
-export async function postCoverageContact(email: string, lat: string, lon: string): Promise<JsonObject | undefined> {
-  try {
-    const result = await sendApiRequest({ url: ApiEndpoints.url('form'), method: 'post', body: { email, lat, lon } });
-    if (!result || result.kind || !isJsonObject(result.body)) return undefined;
-    return result.body;
-  } catch {
-    return undefined;
-  }
+export function postCoverageContact(email: string, lat: string, lon: string): Promise<JsonObject | undefined> {
+  return readApiAnswer(
+    () => ({ url: ApiEndpoints.url('form'), method: 'post', body: { email, lat, lon } }),
+    (body) => (isJsonObject(body) ? body : undefined),
+    'Coverage contact failed',
+  );
 }
 
 /** The address whose position goes with the contact: the current delivery address. */

@@ -1,6 +1,6 @@
 // Request operations of the home. Each answers nothing on an error kind, an unreadable answer
 // or a throw; it never throws.
-import { sendApiRequest } from '#/api/request';
+import { readApiAnswer } from '#/api/request';
 import { ApiEndpoints } from '#/api/endpoints';
 import { apiBaseUrl } from '#/api/environment';
 import type { AddressRecord } from '#/api/records/address';
@@ -14,33 +14,25 @@ import {
   type PromotionTermsResponse,
 } from './home-records';
 
-export async function fetchHomeCatalogue(type: number, address?: AddressRecord, storeId?: number): Promise<HomeCatalogResponse | undefined> {
-  try {
-    const query: Record<string, string> = {};
-    if (storeId !== undefined) query.storeId = String(storeId);
-    if (address) {
-      query.lat = address.latitude;
-      query.lon = address.longitude;
-    }
-    query.deliveryTypeId = String(type);
-    const result = await sendApiRequest({ url: ApiEndpoints.url('productCategories'), query });
-    if (!result || result.kind) return undefined;
-    return readHomeCatalogResponse(result.body);
-  } catch (error) {
-    logger.warn('Catalogue unreadable', { error: String(error) });
-    return undefined;
-  }
+export function fetchHomeCatalogue(type: number, address?: AddressRecord, storeId?: number): Promise<HomeCatalogResponse | undefined> {
+  return readApiAnswer(
+    () => {
+      const query: Record<string, string> = {};
+      if (storeId !== undefined) query.storeId = String(storeId);
+      if (address) {
+        query.lat = address.latitude;
+        query.lon = address.longitude;
+      }
+      query.deliveryTypeId = String(type);
+      return { url: ApiEndpoints.url('productCategories'), query };
+    },
+    readHomeCatalogResponse,
+    'Catalogue unreadable',
+  );
 }
 
-export async function fetchBanners(): Promise<BannerListResponse | undefined> {
-  try {
-    const result = await sendApiRequest({ url: ApiEndpoints.url('homeBanners') });
-    if (!result || result.kind) return undefined;
-    return readBannerListResponse(result.body);
-  } catch (error) {
-    logger.warn('Banners unreadable', { error: String(error) });
-    return undefined;
-  }
+export function fetchBanners(): Promise<BannerListResponse | undefined> {
+  return readApiAnswer(() => ({ url: ApiEndpoints.url('homeBanners') }), readBannerListResponse, 'Banners unreadable');
 }
 
 /**
@@ -63,12 +55,5 @@ export async function postPromoSiteRequest(path: string, body: Record<string, un
     logger.warn('Banner path refused', {});
     return undefined;
   }
-  try {
-    const result = await sendApiRequest({ url, method: 'post', body });
-    if (!result || result.kind) return undefined;
-    return readPromotionTermsResponse(result.body);
-  } catch (error) {
-    logger.warn('Promotion answer unreadable', { error: String(error) });
-    return undefined;
-  }
+  return readApiAnswer(() => ({ url, method: 'post', body }), readPromotionTermsResponse, 'Promotion answer unreadable');
 }

@@ -2,8 +2,7 @@
 import { ApiEndpoints } from '#/api/endpoints';
 import { asJsonObject, readInt, readObject, readText } from '#/api/json';
 import { readOffer, type Offer } from '#/api/records/offer';
-import { sendApiRequest } from '#/api/request';
-import { logger } from '#/platform/logger';
+import { readApiAnswer } from '#/api/request';
 
 export interface OfferResponse {
   status?: number;
@@ -22,15 +21,8 @@ export function readOfferResponse(value: unknown): OfferResponse {
   };
 }
 
-async function fetchOffer(entry: 'product' | 'productOffer', id: number): Promise<OfferResponse | undefined> {
-  try {
-    const result = await sendApiRequest({ url: ApiEndpoints.withSegment(entry, id) });
-    if (!result || result.kind) return undefined;
-    return readOfferResponse(result.body);
-  } catch (error) {
-    logger.warn('Product lookup failed', { entry, error: error instanceof Error ? error.name : 'unknown' });
-    return undefined;
-  }
+function fetchOffer(entry: 'product' | 'productOffer', id: number): Promise<OfferResponse | undefined> {
+  return readApiAnswer(() => ({ url: ApiEndpoints.withSegment(entry, id) }), readOfferResponse, 'Product lookup failed', { entry });
 }
 
 export function fetchProductById(productId: number): Promise<OfferResponse | undefined> {

@@ -1,9 +1,8 @@
 // The store search request.
-import { sendApiRequest } from '#/api/request';
+import { readApiAnswer } from '#/api/request';
 import { ApiEndpoints } from '#/api/endpoints';
 import { asJsonObject, readInt, readObjectList, readText } from '#/api/json';
 import { readStoreRecord, type StoreRecord } from '#/api/records/store';
-import { logger } from '#/platform/logger';
 
 export interface StoreListResponse {
   status?: number;
@@ -16,18 +15,17 @@ export function readStoreListResponse(value: unknown): StoreListResponse {
   return { status: readInt(json, 'status'), message: readText(json, 'message'), stores: readObjectList(json, 'stores', readStoreRecord) };
 }
 
-export async function requestStores(latitude: string | undefined, longitude: string | undefined, deliveryTypeId: number): Promise<StoreListResponse | undefined> {
-  try {
-    const query: Record<string, string> = { deliveryTypeId: String(deliveryTypeId) };
-    if (latitude !== undefined && longitude !== undefined) {
-      query.lat = latitude;
-      query.lon = longitude;
-    }
-    const result = await sendApiRequest({ url: ApiEndpoints.url('stores'), query });
-    if (!result || result.kind) return undefined;
-    return readStoreListResponse(result.body);
-  } catch (error) {
-    logger.warn('Store list unreadable', { error: String(error) });
-    return undefined;
-  }
+export function requestStores(latitude: string | undefined, longitude: string | undefined, deliveryTypeId: number): Promise<StoreListResponse | undefined> {
+  return readApiAnswer(
+    () => {
+      const query: Record<string, string> = { deliveryTypeId: String(deliveryTypeId) };
+      if (latitude !== undefined && longitude !== undefined) {
+        query.lat = latitude;
+        query.lon = longitude;
+      }
+      return { url: ApiEndpoints.url('stores'), query };
+    },
+    readStoreListResponse,
+    'Store list unreadable',
+  );
 }

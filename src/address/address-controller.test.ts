@@ -3,10 +3,26 @@ import { registry } from '#/app/registry';
 import { resetNavigationForTests, currentRouteName } from '#/app/navigation';
 import { keyValueBox } from '#/platform/key-value-box';
 import { emptyAddressRecord, type AddressRecord } from '#/api/records/address';
-import { addressDiffers, findAddressController, reloadAddressList, resolveAddressFromPosition, type AddressPickerPosition } from './address-controller';
+import { addressDiffers, addressToSaveJson, findAddressController, reloadAddressList, resolveAddressFromPosition, type AddressPickerPosition } from './address-controller';
 import { defaultPosition } from './location';
 
 const address = (fields: Partial<AddressRecord>): AddressRecord => ({ ...emptyAddressRecord(), ...fields });
+
+describe('addressToSaveJson', () => {
+  const saved = address({ id: 7, name: 'Casa', street: 'Rua A', number: '10', latitude: ' -23.5 ', longitude: 'x', current: false, smartUserId: 3, addressGeo: 'geo' });
+  const fields = { street: 'Rua A', number: '10', name: 'Casa', latitude: ' -23.5 ', longitude: 'x' };
+
+  it.each([
+    ['a new address is sent as current, without an id', false, { ...fields, current: true }],
+    ['an update keeps its id and its own current flag', true, { ...fields, id: 7, current: false }],
+  ])('%s; coordinates go as typed and the server-only keys stay out', (_name, update, expected) => {
+    const body = addressToSaveJson(saved, update);
+    expect(body).toMatchObject(expected);
+    expect(Object.keys(body)).toEqual([
+      'street', 'number', 'complement', 'neighborhood', 'city', 'state', 'country', 'addressType', 'latitude', 'longitude', 'zipCode', 'name', 'current', ...(update ? ['id'] : []),
+    ]);
+  });
+});
 
 describe('addressDiffers', () => {
   const a = address({ id: 1, street: 'Rua A', current: true });

@@ -7,7 +7,7 @@ import { ApiEndpoints } from '#/api/endpoints';
 import { setCurrentAddressSource } from '#/api/current-address';
 import { isSignedIn } from '#/api/session';
 import { isJsonObject, readList, type JsonObject } from '#/api/json';
-import { emptyAddressRecord, readAddressRecord, type AddressRecord } from '#/api/records/address';
+import { addressRecordToJson, emptyAddressRecord, readAddressRecord, type AddressRecord } from '#/api/records/address';
 import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
 import { registry } from '#/app/registry';
 import { goToRoute } from '#/app/navigation';
@@ -89,24 +89,20 @@ export function addressDiffers(previous: AddressRecord | undefined, next: Addres
   return COMPARED_FIELDS.some((field) => previous[field] !== next[field]);
 }
 
-/** The body an address is saved with; "id" only for an update. */
+/**
+ * The body an address is saved with: the record's payload, but the coordinates as they are
+ * (the save query carries the same texts) and without the keys only the server sets; "id" only
+ * for an update, and a new address is always the current one.
+ */
 export function addressToSaveJson(address: AddressRecord, update: boolean): JsonObject {
+  const { id, current: _current, smartUserId: _owner, addressGeo: _geo, ...fields } = addressRecordToJson(address);
   const body: JsonObject = {
-    street: address.street ?? null,
-    number: address.number ?? null,
-    complement: address.complement ?? null,
-    neighborhood: address.neighborhood ?? null,
-    city: address.city ?? null,
-    state: address.state ?? null,
-    country: address.country ?? null,
-    addressType: address.addressType ?? null,
+    ...fields,
     latitude: address.latitude ?? null,
     longitude: address.longitude ?? null,
-    zipCode: address.zipCode ?? null,
-    name: address.name ?? null,
     current: update ? (address.current ?? null) : true,
   };
-  if (update) body.id = address.id ?? null;
+  if (update) body.id = id;
   return body;
 }
 

@@ -11,6 +11,7 @@ import { routeDeepLink } from '#/app/deep-links/deep-links';
 import { analyticsService, ClickEvent, logAttributionEvent, sendAnalyticsEvent, type AnalyticsService } from '#/ui/analytics';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { logger } from '#/platform/logger';
+import { openExternalUrl } from '#/platform/url-launcher';
 import type { Banner } from './home-records';
 import { postPromoSiteRequest, promoPathUrl } from './home-requests';
 import { bannerCarouselHeight, bannersForPosition, isWebAddress, lastPathSegment } from './home-rules';
@@ -20,10 +21,8 @@ export const SITE_ERROR = 'Houve um erro ao tentar abrir o site. Tente novamente
 
 /** Opens an http(s) address outside the app; answers whether it could. */
 export function launchWebAddress(address: string | undefined): boolean {
-  if (!isWebAddress(address) || typeof window === 'undefined') return false;
   try {
-    window.open(address, '_blank', 'noopener,noreferrer');
-    return true;
+    return isWebAddress(address) && openExternalUrl(address);
   } catch {
     return false;
   }

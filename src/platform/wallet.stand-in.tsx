@@ -1,10 +1,12 @@
 // Stand-in of the wallet sheet: lists the items it is given and answers payment data shaped like
 // the wallet's, with a test token that the sandbox accepts. "Cancelar" or a dismissal answers none.
 import { openOverlay } from '#/ui/feedback';
+import { formatBrlPrice } from '#/ui/formatters';
 import type { JsonObject } from '#/api/json';
 import type { WalletPaymentItem, WalletSheet } from './wallet';
 
-const price = (amount: string): string => `R$${amount.replace('.', ',')}`;
+// Wallet amounts are always text with two decimals after a point (see `walletAmountText`).
+const price = (amount: string): string => formatBrlPrice(Number(amount));
 
 function StandInSheet({ items, close }: { items: WalletPaymentItem[]; close: (result?: boolean) => void }) {
   const total = items[items.length - 1];

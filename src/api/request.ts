@@ -156,29 +156,15 @@ export async function sendApiRequest(request: ApiRequest): Promise<ApiResult | u
 
 // -------------------------------------------------------------------------------------------
 // The session is over (-403): a guest gets a new guest session, a signed-in user goes to the
-// welcome page. Answers that arrive together share one renewal.
-
-let renewal: Promise<boolean> | undefined;
+// welcome page. Answers that arrive together share one renewal (the renewal is single-flight).
 
 async function endOrRenewSession(sentToken: string | undefined): Promise<void> {
   try {
-    if (renewal) {
-      await renewal;
-      return;
-    }
     // The session this request was sent with is already replaced (a renewal or a sign-in
     // finished while it was out): nothing is left to end.
     if (loadSessionRecord().authorizationToken !== sentToken) return;
-    if (isGuestSession()) {
-      renewal = renewGuestThroughSignInOptions();
-      try {
-        await renewal;
-      } finally {
-        renewal = undefined;
-      }
-    } else {
-      endSessionAndGoToWelcome();
-    }
+    if (isGuestSession()) await renewGuestThroughSignInOptions();
+    else endSessionAndGoToWelcome();
   } catch {
     logger.debug('Response has no status on data.');
   }

@@ -11,6 +11,10 @@ export interface LoginAnalytics {
   logLoginEvent(method: string): Promise<void>;
 }
 
+// One anonymous sign-in at a time for the whole app: start-up, "continue as guest" and the
+// answers -403 that arrive together all share it.
+let renewalInFlight: Promise<boolean> | undefined;
+
 export class SignInOptionsController extends Controller {
   readonly feedback: UiFeedback;
   readonly analytics: LoginAnalytics;
@@ -25,7 +29,12 @@ export class SignInOptionsController extends Controller {
    * A new guest session from the platform. Answers only once the new record is stored, so no
    * request that follows still carries the old guest token.
    */
-  async renewGuestSession(): Promise<boolean> {
+  renewGuestSession(): Promise<boolean> {
+    renewalInFlight ??= this.signInAsGuest().finally(() => (renewalInFlight = undefined));
+    return renewalInFlight;
+  }
+
+  private async signInAsGuest(): Promise<boolean> {
     const answer = await postAnonymousSignIn();
     if (answer?.status === 1) {
       await saveSessionFromLoginResponse(answer);

@@ -8,22 +8,13 @@ import { hideLoadingOverlay, overlayState, showLoadingOverlay, showSnackbarMessa
 
 export const GUEST_SESSION_FAILED = 'Não foi possível continuar como convidado. Verifique sua conexão e tente novamente.';
 
-let renewal: Promise<boolean> | undefined;
-
-/** One anonymous sign-in at a time, through the sign-in options controller. */
-function renewGuestSessionOnce(): Promise<boolean> {
-  renewal ??= (async () => {
-    try {
-      const controller =
-        registry.maybeFind(SignInOptionsController) ?? registry.put(SignInOptionsController, () => new SignInOptionsController());
-      return await controller.renewGuestSession();
-    } catch {
-      return false;
-    } finally {
-      renewal = undefined;
-    }
-  })();
-  return renewal;
+/** The anonymous sign-in through the sign-in options controller (single-flight there). */
+async function renewGuestSessionOnce(): Promise<boolean> {
+  try {
+    return await registry.put(SignInOptionsController, () => new SignInOptionsController()).renewGuestSession();
+  } catch {
+    return false;
+  }
 }
 
 /** A session exists (signed in or guest) or a guest one has just been made. */

@@ -38,8 +38,8 @@ export const settings = {
   signingConstant: env.VITE_SIGNING_CONSTANT ?? '',
   /** The attribution SDK's developer key. */
   attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY ?? '',
-  walletMode: env.VITE_WALLET_MODE ?? 'stand-in',
-  socialAuthMode: env.VITE_SOCIAL_AUTH_MODE ?? 'stand-in',
+  walletMode: env.VITE_WALLET_MODE || 'browser',
+  socialAuthMode: env.VITE_SOCIAL_AUTH_MODE || 'browser',
   socialIdpHost: env.VITE_SOCIAL_IDP_HOST ?? '',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
   appleServiceId: env.VITE_APPLE_SERVICE_ID ?? '',

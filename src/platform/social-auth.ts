@@ -28,9 +28,10 @@ let instance: Promise<SocialAuth> | undefined;
 /** The one social sign-in layer, loaded on first use. */
 export function socialAuth(): Promise<SocialAuth> {
   instance ??=
-    settings.socialAuthMode === 'browser'
-      ? import('./social-auth.web').then((m) => m.createBrowserSocialAuth())
-      : import('./social-auth.stand-in').then((m) => m.createStandInSocialAuth());
+    // The stand-in only when a build asks for it by name: a build without the setting gets the real one.
+    settings.socialAuthMode === 'stand-in'
+      ? import('./social-auth.stand-in').then((m) => m.createStandInSocialAuth())
+      : import('./social-auth.web').then((m) => m.createBrowserSocialAuth());
   return instance;
 }
 

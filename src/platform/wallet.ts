@@ -1,7 +1,7 @@
 // The wallet payment sheet behind one small interface. The real wallet cannot run in this build,
-// so settings.walletMode picks the implementation: "stand-in" (the default, used by `npm start`
-// and the tests) shows a sheet of our own that answers a test token; "browser" hands the sheet to
-// the browser's Payment Request API. Callers never branch on which one runs.
+// so settings.walletMode picks the implementation: "stand-in" (the sandbox setting, used by
+// `npm start` and the tests) shows a sheet of our own that answers a test token; anything else
+// ("browser", the default) hands the sheet to the browser's Payment Request API. Callers never branch on which one runs.
 import type { JsonObject } from '#/api/json';
 import { settings } from '#/config/settings';
 
@@ -27,9 +27,9 @@ let instance: Promise<WalletSheet> | undefined;
 /** The one wallet layer, loaded on first use. */
 export function walletSheet(): Promise<WalletSheet> {
   instance ??=
-    settings.walletMode === 'browser'
-      ? import('./wallet.web').then((m) => m.createBrowserWalletSheet())
-      : import('./wallet.stand-in').then((m) => m.createStandInWalletSheet());
+    settings.walletMode === 'stand-in'
+      ? import('./wallet.stand-in').then((m) => m.createStandInWalletSheet())
+      : import('./wallet.web').then((m) => m.createBrowserWalletSheet());
   return instance;
 }
 

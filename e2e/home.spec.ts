@@ -198,6 +198,10 @@ test('a former guest comes back to the shop and mode of the guest cart, and may 
   await expect(app.getByRole('button', { name: /Endereço: Casa/ })).toBeVisible();
   await expect(app.getByRole('navigation', { name: 'Categorias' }).getByRole('button', { name: 'SORVETES' })).toBeVisible();
   await expect(app.getByRole('tab', { name: 'DELIVERY' })).toHaveAttribute('aria-selected', 'true');
+  // The guest's shop stays the chosen one: back on "RETIRAR" it is that shop again, not the nearest.
+  await app.getByRole('tab', { name: 'RETIRAR' }).click();
+  await expect(app.getByRole('button', { name: /Endereço: Nivra Vila Madalena/ })).toBeVisible();
+  await expect(app.getByRole('navigation', { name: 'Categorias' }).getByRole('button', { name: 'CAFÉS & DOCES' })).toBeVisible();
 });
 
 test('the terms page hides the browser bars while it shows and gives them back when it closes', async ({ app, sandbox }) => {

@@ -255,7 +255,10 @@ export class HomeController extends Controller {
         if (target === 'delivery') {
           this.orderMode.set({ deliveryCategories: answer.categories, deliveryStore: answer.store, storePulse: this.orderMode.storePulse + 1 });
         } else if (target === 'pickup') {
-          this.orderMode.set({ pickupCategories: answer.categories, pickupStore: answer.store, storePulse: this.orderMode.storePulse + 1 });
+          // A former guest's shop counts as chosen: the mode switch the restore starts must not
+          // replace it with the nearest shop.
+          const chosen = restored ? { pickupStoreChosen: true } : {};
+          this.orderMode.set({ pickupCategories: answer.categories, pickupStore: answer.store, storePulse: this.orderMode.storePulse + 1, ...chosen });
         }
         // Restored once applied; an answer for a mode no longer shown leaves it for the next load.
         if (restored && target !== 'none') this.settleGuestOrderMode(restored);

@@ -1,4 +1,5 @@
 // What the tab host asks of its neighbours: analytics, the club, the start of the tab host.
+import { computed, type IComputedValue } from 'mobx';
 import { services } from '#/app/service-locator';
 import { routeStack, goToRoute } from '#/app/navigation';
 import { AppLinkHolder, lastPathSegment, parseLink } from '#/app/deep-links/app-link-holder';
@@ -33,18 +34,22 @@ export function setClubProfileRefresher(refresh: () => void): void {
 }
 
 /** Whether the bar folds away (the home page scrolled past its first category). */
-let barHiddenSource: () => boolean = () => false;
+// A computed value, so the bar re-renders only when the answer changes: the home being created
+// while its tab renders would otherwise schedule a bar update in the middle of that render.
+let barHidden: IComputedValue<boolean> = computed(() => false);
 
 export function setTabBarHiddenSource(source: () => boolean): void {
-  barHiddenSource = source;
+  barHidden = computed(() => {
+    try {
+      return source();
+    } catch {
+      return false;
+    }
+  });
 }
 
 export function isTabBarHidden(): boolean {
-  try {
-    return barHiddenSource();
-  } catch {
-    return false;
-  }
+  return barHidden.get();
 }
 
 /** When the tab host starts: the club and invitation links the app was opened with. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl, buildAssetImage, buildImageByExtension, CachedNetworkImage, urlPathExtension } from './images';
 
 afterEach(() => cleanup());
@@ -68,5 +68,44 @@ describe('CachedNetworkImage', () => {
     const img = await findByRole('img', { name: 'Gelato' });
     expect(img.getAttribute('src')).toMatch(/^blob:/);
     setImageStore(undefined);
+  });
+
+  it('a lazy one asks for its bytes only once it comes near the viewport', async () => {
+    const { memoryImageStore, setImageStore } = await import('#/platform/image-store');
+    const store = memoryImageStore();
+    store.bytes.set('https://cdn.example/p.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    const read = vi.spyOn(store, 'getBytes');
+    setImageStore(store);
+    let report: (entries: Array<{ isIntersecting: boolean }>) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { findByRole, getByText } = render(<CachedNetworkImage url="https://cdn.example/p.png" alt="Gelato" placeholder={<span>carregando</span>} lazy />);
+    await act(async () => {});
+    expect(read).not.toHaveBeenCalled();
+    act(() => report([{ isIntersecting: false }]));
+    expect(read).not.toHaveBeenCalled();
+    act(() => report([{ isIntersecting: true }]));
+    expect(getByText('carregando')).toBeInTheDocument();
+    expect((await findByRole('img', { name: 'Gelato' })).getAttribute('src')).toMatch(/^blob:/);
+    expect(read).toHaveBeenCalled();
+    vi.unstubAllGlobals();
+    setImageStore(undefined);
+  });
+
+  it.each([
+    ['a lazy vector', 'https://cdn.example/p.svg', true, 'lazy'],
+    ['a lazy asset', 'assets/images/empty_return.png', true, 'lazy'],
+    ['an eager vector', 'https://cdn.example/p.svg', false, null],
+  ])('%s <img> carries loading=%s', (_name, path, lazy, loading) => {
+    const { container } = render(<>{buildImageByExtension(path, { lazy })}</>);
+    expect(container.querySelector('img')?.getAttribute('loading')).toBe(loading);
   });
 });

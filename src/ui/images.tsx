@@ -1,6 +1,6 @@
 // Every image of the app goes through `buildAssetImage` (shipped with the app) or
 // `buildImageByExtension` (asset or web address). Network SVGs are only shown through <img>.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { loadCachedImageBytes } from './image-cache';
 import { CircularProgress } from './progress';
 import styles from './images.module.css';
@@ -15,6 +15,8 @@ export interface ImageOptions {
   /** The text alternative; empty for a decorative image (the default). */
   alt?: string;
   className?: string;
+  /** Loaded only when it comes near the viewport (long rows of pictures). */
+  lazy?: boolean;
 }
 
 // The app's own asset files, by their path ("assets/icons/close.svg" → built address).
@@ -47,7 +49,7 @@ export function urlPathExtension(address: string): string | undefined {
   return extensionOf(path.slice(slash + 1));
 }
 
-export function AssetImage({ src, width, height, fit = 'contain', color, alt = '', className, placeholderPadding = 0 }: ImageOptions & { src: string; placeholderPadding?: number }) {
+export function AssetImage({ src, width, height, fit = 'contain', color, alt = '', className, lazy, placeholderPadding = 0 }: ImageOptions & { src: string; placeholderPadding?: number }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   if (failed) return null;
@@ -73,6 +75,7 @@ export function AssetImage({ src, width, height, fit = 'contain', color, alt = '
         style={{ width: width ?? 'auto', height: height ?? 'auto', objectFit: fit }}
         onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}
+        loading={lazy ? 'lazy' : undefined}
         decoding="async"
       />
       {!loaded && (
@@ -131,6 +134,7 @@ export function buildImageByExtension(path: string | undefined | null, options: 
           height={options.height}
           alt={options.alt}
           className={options.className}
+          lazy={options.lazy}
           placeholder={buildAssetImage(NETWORK_IMAGE_PLACEHOLDER, { fit: 'contain', width: options.width, height: options.height })}
         />
       );
@@ -149,15 +153,45 @@ export interface CachedNetworkImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  /** The bytes are asked for only once the image comes near the viewport. */
+  lazy?: boolean;
+}
+
+// About the distance at which the browser starts loading a lazy <img>.
+const NEAR_VIEWPORT = '1250px';
+
+/** False until the element comes near the viewport when `lazy`; true at once otherwise. */
+function useNearViewport(lazy: boolean | undefined): [boolean, RefObject<HTMLSpanElement | null>] {
+  const [near, setNear] = useState(!lazy);
+  const element = useRef<HTMLSpanElement | null>(null);
+  useEffect(() => {
+    if (near) return;
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: NEAR_VIEWPORT },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [near]);
+  return [near, element];
 }
 
 /** A raster image from the network, through the image cache; the placeholder until it is there. */
-export function CachedNetworkImage({ url, placeholder, width, height, alt = '', className, style }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ url, placeholder, width, height, alt = '', className, style, lazy }: CachedNetworkImageProps) {
+  const [near, boxRef] = useNearViewport(lazy);
   const [state, setState] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
   const [decoded, setDecoded] = useState(false);
   const [fade, setFade] = useState(false);
 
   useEffect(() => {
+    if (!near) return;
     let alive = true;
     let objectUrl: string | undefined;
     setState({ url });
@@ -171,11 +205,11 @@ export function CachedNetworkImage({ url, placeholder, width, height, alt = '', 
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, near]);
 
   const showPlaceholder = !state.src || state.failed || !decoded;
   return (
-    <span className={className ? `${styles.box} ${className}` : styles.box} style={{ width, height, ...style }}>
+    <span ref={boxRef} className={className ? `${styles.box} ${className}` : styles.box} style={{ width, height, ...style }}>
       {state.src && !state.failed && (
         <img
           src={state.src}

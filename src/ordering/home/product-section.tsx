@@ -5,7 +5,7 @@ import type { Offer } from '#/api/records/offer';
 import { isSignedIn } from '#/api/session';
 import { AppButton } from '#/ui/buttons';
 import { formatBrlPrice } from '#/ui/formatters';
-import { assetUrl } from '#/ui/images';
+import { buildImageByExtension, NETWORK_IMAGE_PLACEHOLDER } from '#/ui/images';
 import { sendAnalyticsEvent } from '#/ui/analytics';
 import { PointsEarnBadge, PointsPriceTag } from '#/loyalty/points-badge';
 import { openOfferDetail } from '#/ordering/product/open-product-sheet';
@@ -29,12 +29,10 @@ export function logViewItemList(categoryName: string, card: ProductCard): void {
   });
 }
 
-const PLACEHOLDER = assetUrl('assets/images/empty_return.png');
-
-/** Only web addresses of pictures the app shows (SVG through <img> only), loaded when near. */
+/** Only web addresses of pictures the app shows, else the empty picture; loaded when near. */
 function TileImage({ url, width }: { url: string | undefined; width: number }) {
-  const src = url && /^https?:\/\//i.test(url) && /\.(svg|png|jpe?g)(\?|#|$)/i.test(url) ? url : PLACEHOLDER;
-  return src ? <img src={src} alt="" width={width} height={width} loading="lazy" decoding="async" /> : null;
+  const shown = url && /^https?:\/\//i.test(url) && /\.(svg|png|jpe?g)(\?|#|$)/i.test(url) ? url : NETWORK_IMAGE_PLACEHOLDER;
+  return buildImageByExtension(shown, { width, height: width, fit: 'cover', lazy: true });
 }
 
 export const CategoryProductSection = memo(function CategoryProductSection({

@@ -8,6 +8,7 @@ import { AppButton } from '#/ui/buttons';
 import { AppCheckBox } from '#/ui/shared-elements';
 import { MaterialIcon } from '#/ui/material-icon';
 import { PageFrame } from '#/ui/page-frame';
+import { buildImageByExtension } from '#/ui/images';
 import { BannerTermsController } from './banner-terms-controller';
 import type { PromotionTerm } from './home-records';
 import styles from './banner-terms.module.css';
@@ -51,7 +52,7 @@ export default observer(function BannerTermsPage() {
       body={
         <div className={styles.page}>
           <div className={styles.top}>
-            {isWeb && <img src={controller.topImage} alt="" className={styles.topImage} />}
+            {isWeb && buildImageByExtension(controller.topImage, { className: styles.topImage, width: '100%', height: '100%', fit: 'cover' })}
             <button type="button" className={styles.back} aria-label="Voltar" onClick={() => goBack()}>
               <MaterialIcon codePoint={0xe092} size={22} color="#502C1D" />
             </button>

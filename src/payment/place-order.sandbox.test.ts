@@ -1,31 +1,26 @@
 // Placing orders from a checkout controller against the sandbox platform in-process.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useInProcessSandbox } from '#/ordering/sandbox-harness';
 import { observable, runInAction } from 'mobx';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../../sandbox/server';
-import { addCustomer, issueToken, resetAll, type Customer } from '../../sandbox/state';
+import { addCustomer, issueToken, type Customer } from '../../sandbox/state';
 import { putCartItem } from '../../sandbox/routes/cart';
 import { setSelectedPaymentMethod } from '../../sandbox/routes/checkout';
-import { ApiEndpoints } from '#/api/endpoints';
-import { setApiBaseUrlForTests, setEnvironmentFlags } from '#/api/environment';
 import { emptySessionRecord, saveSessionRecord } from '#/api/session';
 import { currentRouteArguments, currentRouteName, goToRoute, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
 import { appEventsSink, type RecordingAppEventsSink } from '#/platform/app-events';
 import { crashReports } from '#/platform/crash-reports';
-import { keyValueBox } from '#/platform/key-value-box';
 import { setWalletSheetForTests, type WalletPaymentItem } from '#/platform/wallet';
-import { closeTopOverlay, overlayState, resetOverlaysForTests } from '#/ui/feedback';
+import { closeTopOverlay, overlayState } from '#/ui/feedback';
 import { CartController } from '#/ordering/cart/cart-controller';
-import { setOrderContextProvider, type OrderContext } from '#/ordering/cart/order-context';
+import type { OrderContext } from '#/ordering/cart/order-context';
 import { CheckoutController } from '#/ordering/checkout/checkout-controller';
 import { OrderModeState } from '#/ordering/home/order-mode-state';
 import { CARD_PAYMENT_UNAVAILABLE, CHECKOUT_ERROR, finishPurchaseWithPickupCheck, placeOrderAndPay, resetPlacingForTests, setCardPaymentSeam, type CardPaymentSeam } from './place-order';
 // The app's own wiring of "Finalizar compra" to the placing code.
 import './payment-routes';
 
-let app: FastifyInstance;
 let customer: Customer;
 const context = observable.box<OrderContext>({ deliveryTypeId: 1, storeId: 1, clubMember: false, orderingBlocked: false }, { deep: false });
 const setContext = (fields: Partial<OrderContext>) => runInAction(() => context.set({ ...context.get(), ...fields }));
@@ -33,27 +28,15 @@ const setContext = (fields: Partial<OrderContext>) => runInAction(() => context.
 const Page = () => null;
 const table: RouteEntry[] = ['/navigator', '/checkout', '/successful_purchase', '/successful_purchase_pix'].map((name) => ({ name, page: Page, bindings: [] }));
 
+const sandbox = useInProcessSandbox(() => context.get());
+
 beforeAll(async () => {
-  app = await buildSandbox({ checkSignature: false });
-  const rest = `${await app.listen({ host: '127.0.0.1', port: 0 })}/nivra/rest`;
-  setEnvironmentFlags('br.com.nivra.app.dev');
-  setApiBaseUrlForTests(rest);
-  ApiEndpoints.resetForTests();
-  setOrderContextProvider(() => context.get());
   await crashReports.setCollectionEnabled(true);
   // The question's module loads on first use; load it now so a busy run does not time the wait out.
   await import('./pickup-proximity-dialog');
 });
 
-afterAll(async () => {
-  await app.close();
-});
-
 beforeEach(async () => {
-  resetAll();
-  keyValueBox.clearForTests();
-  registry.reset();
-  resetOverlaysForTests();
   resetPlacingForTests();
   setCardPaymentSeam(undefined);
   resetNavigationForTests(table);
@@ -70,8 +53,8 @@ beforeEach(async () => {
 const purchaseEvents = () => (appEventsSink() as RecordingAppEventsSink).purchases;
 const snackbarTexts = () => overlayState.snackbars.map((s) => s.message);
 const stackNames = () => routeStack.routes.map((r) => r.name);
-const placed = async () => (await app.inject({ method: 'GET', url: '/__sandbox/purchase/placed' })).json() as { attempts: number; placed: number[] };
-const orders = async () => (await app.inject({ method: 'GET', url: `/nivra/rest/v1/purchases`, headers: { authorization: `Bearer ${(await import('#/api/session')).loadSessionRecord().authorizationToken}` } })).json().purchases as Array<Record<string, unknown>>;
+const placed = async () => (await sandbox.app().inject({ method: 'GET', url: '/__sandbox/purchase/placed' })).json() as { attempts: number; placed: number[] };
+const orders = async () => (await sandbox.app().inject({ method: 'GET', url: `/nivra/rest/v1/purchases`, headers: { authorization: `Bearer ${(await import('#/api/session')).loadSessionRecord().authorizationToken}` } })).json().purchases as Array<Record<string, unknown>>;
 
 /** The tab host with the checkout over it, its cart loaded. */
 async function openCheckout(): Promise<CheckoutController> {
@@ -128,7 +111,7 @@ describe('placing a paid order', () => {
     ['a refusal without one', { status: -10, message: '' }, 'Houve um erro ao tentar finalizar a compra.'],
   ])('%s keeps the checkout and says why', async (_name, refusal, shown) => {
     const checkout = await openCheckout();
-    await app.inject({ method: 'POST', url: '/__sandbox/purchase/refuse-next', payload: refusal });
+    await sandbox.app().inject({ method: 'POST', url: '/__sandbox/purchase/refuse-next', payload: refusal });
     await finishPurchaseWithPickupCheck(checkout);
     expect(snackbarTexts()).toEqual([shown]);
     expect(stackNames()).toEqual(['/navigator', '/checkout']);
@@ -242,7 +225,7 @@ describe('placing a free pick-up order', () => {
   it('-800 on a free order does not reload the cart', async () => {
     const checkout = await openCheckout();
     const reload = vi.spyOn(checkout, 'reloadCheckoutCart');
-    await app.inject({ method: 'POST', url: '/__sandbox/purchase/refuse-next', payload: { status: -800, message: 'Seu carrinho mudou.' } });
+    await sandbox.app().inject({ method: 'POST', url: '/__sandbox/purchase/refuse-next', payload: { status: -800, message: 'Seu carrinho mudou.' } });
     const press = finishPurchaseWithPickupCheck(checkout);
     await vi.waitFor(() => expect(overlayState.dialogs).toHaveLength(1), { timeout: 5000 });
     closeTopOverlay(true);

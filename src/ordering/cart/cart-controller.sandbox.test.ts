@@ -1,47 +1,26 @@
 // The cart controller against the sandbox platform in-process.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../../../sandbox/server';
-import { addCustomer, issueToken, resetAll } from '../../../sandbox/state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useInProcessSandbox } from '#/ordering/sandbox-harness';
+import { addCustomer, issueToken } from '../../../sandbox/state';
 import { cartHooks } from '../../../sandbox/routes/cart';
-import { ApiEndpoints } from '#/api/endpoints';
-import { setApiBaseUrlForTests, setEnvironmentFlags } from '#/api/environment';
 import { readOffer } from '#/api/records/offer';
 import { readCartItem } from '#/api/records/cart';
 import { emptySessionRecord, loadSessionRecord, saveSessionRecord, sessionWritesSettled } from '#/api/session';
 import { registry } from '#/app/registry';
 import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
-import { keyValueBox } from '#/platform/key-value-box';
 import { RecordingAnalyticsSink, setAnalyticsSink } from '#/platform/analytics';
-import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
+import { overlayState } from '#/ui/feedback';
 import { CartController, addOrUpdateCartItem, findCartControllerIfSignedIn, isCartEmpty, mergeCartLineChoices } from './cart-controller';
-import { setOrderContextProvider, type OrderContext } from './order-context';
+import type { OrderContext } from './order-context';
 import { fetchOfferById } from '#/ordering/product/product-requests';
 import { ProductDetailController } from '#/ordering/product/product-detail-controller';
 
-let app: FastifyInstance;
-let rest: string;
 let context: OrderContext;
 
-beforeAll(async () => {
-  app = await buildSandbox({ checkSignature: false });
-  rest = `${await app.listen({ host: '127.0.0.1', port: 0 })}/nivra/rest`;
-  setEnvironmentFlags('br.com.nivra.app.dev');
-  setApiBaseUrlForTests(rest);
-  ApiEndpoints.resetForTests();
-  setOrderContextProvider(() => context);
-});
-
-afterAll(async () => {
-  await app.close();
-});
+useInProcessSandbox(() => context);
 
 beforeEach(() => {
-  resetAll();
-  keyValueBox.clearForTests();
-  registry.reset();
-  resetOverlaysForTests();
   context = { deliveryTypeId: 1, storeId: 1, clubMember: true, orderingBlocked: false };
 });
 

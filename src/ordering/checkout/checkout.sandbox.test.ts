@@ -1,46 +1,26 @@
 // The checkout and coupon controllers against the sandbox platform in-process.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useInProcessSandbox } from '#/ordering/sandbox-harness';
 import { observable, runInAction } from 'mobx';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../../../sandbox/server';
-import { addCustomer, issueToken, resetAll, type Customer } from '../../../sandbox/state';
+import { addCustomer, issueToken, type Customer } from '../../../sandbox/state';
 import { putCartItem } from '../../../sandbox/routes/cart';
-import { ApiEndpoints } from '#/api/endpoints';
-import { setApiBaseUrlForTests, setEnvironmentFlags } from '#/api/environment';
 import { emptySessionRecord, saveSessionRecord } from '#/api/session';
 import { registry } from '#/app/registry';
 import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
-import { keyValueBox } from '#/platform/key-value-box';
-import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
-import { setOrderContextProvider, type OrderContext } from '#/ordering/cart/order-context';
+import { overlayState } from '#/ui/feedback';
+import type { OrderContext } from '#/ordering/cart/order-context';
 import { CheckoutController, PERIODS_ERROR } from './checkout-controller';
 import { CouponController } from './coupon-controller';
 import { readCoupon } from './coupons';
 
-let app: FastifyInstance;
 let customer: Customer;
 const context = observable.box<OrderContext>({ deliveryTypeId: 1, storeId: 1, clubMember: false, orderingBlocked: false }, { deep: false });
 const setContext = (fields: Partial<OrderContext>) => runInAction(() => context.set({ ...context.get(), ...fields }));
 
-beforeAll(async () => {
-  app = await buildSandbox({ checkSignature: false });
-  const rest = `${await app.listen({ host: '127.0.0.1', port: 0 })}/nivra/rest`;
-  setEnvironmentFlags('br.com.nivra.app.dev');
-  setApiBaseUrlForTests(rest);
-  ApiEndpoints.resetForTests();
-  setOrderContextProvider(() => context.get());
-});
-
-afterAll(async () => {
-  await app.close();
-});
+useInProcessSandbox(() => context.get());
 
 beforeEach(async () => {
-  resetAll();
-  keyValueBox.clearForTests();
-  registry.reset();
-  resetOverlaysForTests();
   setContext({ deliveryTypeId: 1, storeId: 1 });
   customer = addCustomer({ login: 'ana@nivra.test', name: 'Ana' });
   await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: issueToken(customer.id), login: customer.login });

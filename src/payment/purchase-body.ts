@@ -69,24 +69,8 @@ function withOptionalKeys(json: JsonObject, request: PurchaseRequest): JsonObjec
   return json;
 }
 
-/** The paid order; a card method without its card throws (the caller answers nothing). */
-export function purchaseRequestToJson(request: PurchaseRequest): JsonObject {
-  return withOptionalKeys(
-    {
-      payment: request.payment ? paymentMethodToJson(request.payment, request.walletData) : null,
-      deliveryAddress: deliveryAddressToJson(request.deliveryAddress),
-      storeId: request.storeId,
-      observation: request.observation,
-      deliveryTypeId: request.deliveryTypeId,
-    },
-    request,
-  );
-}
-
-/** The order of a zero total: "no-pay", with empty card data for a CVV card method; never the wallet data. */
-export function noPayPurchaseRequestToJson(request: PurchaseRequest): JsonObject {
-  const payment: JsonObject = { methodName: 'no-pay' };
-  if (request.payment && isCvvCardMethod(request.payment)) payment.creditCard = { id: '', cardCVV: '' };
+/** The body both placing requests share, around the payment each one sends. */
+function purchaseJson(payment: JsonObject | null, request: PurchaseRequest): JsonObject {
   return withOptionalKeys(
     {
       payment,
@@ -97,4 +81,16 @@ export function noPayPurchaseRequestToJson(request: PurchaseRequest): JsonObject
     },
     request,
   );
+}
+
+/** The paid order; a card method without its card throws (the caller answers nothing). */
+export function purchaseRequestToJson(request: PurchaseRequest): JsonObject {
+  return purchaseJson(request.payment ? paymentMethodToJson(request.payment, request.walletData) : null, request);
+}
+
+/** The order of a zero total: "no-pay", with empty card data for a CVV card method; never the wallet data. */
+export function noPayPurchaseRequestToJson(request: PurchaseRequest): JsonObject {
+  const payment: JsonObject = { methodName: 'no-pay' };
+  if (request.payment && isCvvCardMethod(request.payment)) payment.creditCard = { id: '', cardCVV: '' };
+  return purchaseJson(payment, request);
 }

@@ -1,22 +1,10 @@
 // The cart's view of the seed menu: offers with their groups and option prices, and the
 // shop rules that only the cart uses (free shipping, minimum order).
-import { findOffer, openingHours, stores, type SeedStore } from '../data/catalog';
+import { findOffer, openingHours, stores, type SeedCustomizationGroup, type SeedOption, type SeedStore } from '../data/catalog';
 
-export interface CatalogOption {
-  id: number;
-  name: string;
-  description?: string;
-  imageUrl?: string;
-  price?: number;
-}
-
-export interface CatalogGroup {
-  id: number;
-  name: string;
-  minItems: number;
-  maxItems: number;
-  items: CatalogOption[];
-}
+// The cart reads the seed's options and groups as they are.
+export type CatalogOption = SeedOption;
+export type CatalogGroup = SeedCustomizationGroup;
 
 export interface CatalogOffer {
   id: number;

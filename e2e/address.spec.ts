@@ -127,9 +127,7 @@ async function openAddressList(app: Page): Promise<void> {
 }
 
 test('a saved address is edited from the list, through the map and back', async ({ app, sandbox }) => {
-  await startAsGuest(app, sandbox.url, {
-    address: { name: 'Casa', street: 'dos Pinheiros', addressType: 'Rua', number: '1100', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001' },
-  });
+  await startAsGuest(app, sandbox.url);
   await openAddressList(app);
   await app.getByRole('button', { name: 'Opções de Casa' }).click();
   await app.getByRole('button', { name: 'Editar' }).click();
@@ -150,9 +148,7 @@ test('a saved address is edited from the list, through the map and back', async 
 });
 
 test('a saved address moved to another street on the map is updated, not added twice', async ({ app, sandbox }) => {
-  await startAsGuest(app, sandbox.url, {
-    address: { name: 'Casa', street: 'dos Pinheiros', addressType: 'Rua', number: '1100', neighborhood: 'Pinheiros', city: 'São Paulo', state: 'SP', latitude: '-23.5614', longitude: '-46.6829', zipCode: '05422001' },
-  });
+  await startAsGuest(app, sandbox.url);
   await openAddressList(app);
   await app.getByRole('button', { name: 'Opções de Casa' }).click();
   await app.getByRole('button', { name: 'Editar' }).click();

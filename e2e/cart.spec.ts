@@ -1,25 +1,6 @@
-import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const PINHEIROS = {
-  name: 'Casa',
-  street: 'Rua dos Pinheiros',
-  number: '1100',
-  neighborhood: 'Pinheiros',
-  city: 'São Paulo',
-  state: 'SP',
-  addressType: 'Rua',
-  latitude: '-23.5614',
-  longitude: '-46.6829',
-  zipCode: '05422001',
-};
-
-/** A returning visitor (the onboarding was seen) whose guest session starts with an address. */
-async function startAsGuest(app: Page, sandboxUrl: string, path = '/'): Promise<void> {
-  await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: PINHEIROS });
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-  await app.goto(path);
-}
+import { test, expect } from './fixtures';
+import { signInCustomer, startAsGuest } from './roads';
 
 const sheet = (app: Page, name: string) => app.getByRole('dialog', { name });
 
@@ -111,7 +92,7 @@ test('a customised product goes from the home into the cart, is edited, changed 
 });
 
 test('a product link opens its sheet; a small order pays shipping and cannot be reviewed yet', async ({ app, sandbox }) => {
-  await startAsGuest(app, sandbox.url, '/product?id=121');
+  await startAsGuest(app, sandbox.url, { path: '/product?id=121' });
   const picole = sheet(app, 'Picolé de Limão');
   await expect(picole).toBeVisible({ timeout: 10_000 });
   await picole.getByRole('button', { name: /^Adicionar R\$/ }).click();
@@ -127,22 +108,9 @@ test('a product link opens its sheet; a small order pays shipping and cannot be 
   await expect(app.getByText('Seu carrinho está vazio')).toBeVisible();
 });
 
-/** A signed-in customer with club points, written where the app keeps the session. */
-async function startSignedIn(app: Page, path: string): Promise<void> {
-  const session = (await (await app.request.post('/__sandbox/orders/session', { data: {} })).json()) as { token: string; login: string; name: string };
-  await app.addInitScript((s) => {
-    if (window !== window.top) return;
-    localStorage.setItem('nivra:SawOnBoard', 'true');
-    localStorage.setItem(
-      'nivra:UserData',
-      JSON.stringify({ name: s.name, login: s.login, authorizationToken: s.token, currentAddress: null, deliveryType: 1, store: null, cartStoreId: null }),
-    );
-  }, session);
-  await app.goto(path);
-}
-
 test('a signed-in customer pays a line with points and then with money again', async ({ app }) => {
-  await startSignedIn(app, '/product?id=101');
+  await signInCustomer(app);
+  await app.goto('/product?id=101');
   const sundae = sheet(app, 'Sorvete de Chocolate Belga');
   await expect(sundae).toBeVisible({ timeout: 10_000 });
   await sundae.getByRole('button', { name: /^Adicionar R\$/ }).click();

@@ -1,45 +1,24 @@
-import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const PINHEIROS = {
-  name: 'Casa',
-  street: 'Rua dos Pinheiros',
-  number: '1100',
-  neighborhood: 'Pinheiros',
-  city: 'São Paulo',
-  state: 'SP',
-  addressType: 'Rua',
-  latitude: '-23.5614',
-  longitude: '-46.6829',
-  zipCode: '05422001',
-};
+import { test, expect } from './fixtures';
+import { openCheckoutWithTwoSundaes, prepareGuest } from './roads';
 
 /** A returning guest with an address puts two sundaes in the cart and opens the checkout. */
-async function openCheckoutWithTwoSundaes(app: Page, sandboxUrl: string): Promise<void> {
-  await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: PINHEIROS });
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-  await app.goto('/product?id=101');
-  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByRole('button', { name: 'Aumentar quantidade' }).click();
-  await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
-  await expect(sheet).toBeHidden();
-  await app.getByRole('button', { name: 'Carrinho, 2 itens' }).click();
-  await app.getByRole('button', { name: 'Revisar compra' }).click();
-  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible();
+async function reviewAsGuest(app: Page, sandboxUrl: string): Promise<void> {
+  await prepareGuest(app, sandboxUrl);
+  await openCheckoutWithTwoSundaes(app);
 }
 
 const summaryRow = (app: Page, label: string) =>
   app.getByRole('region', { name: 'Resumo do pedido' }).getByText(label, { exact: true }).locator('xpath=..');
 
 test('the checkout review shows where the order goes, its lines, the coupon and the summary', async ({ app, sandbox }) => {
-  await openCheckoutWithTwoSundaes(app, sandbox.url);
+  await reviewAsGuest(app, sandbox.url);
 
   const mode = app.getByRole('region', { name: 'Modo do pedido' });
   await expect(mode.getByRole('heading', { name: 'Entregar no endereço' })).toBeVisible();
   await expect(mode.getByText('Nivra Pinheiros')).toBeVisible();
   await expect(mode.getByText('Entrega em 40 minutos')).toBeVisible();
-  await expect(mode.getByText('Rua dos Pinheiros, 1100')).toBeVisible();
+  await expect(mode.getByText('dos Pinheiros, 1100')).toBeVisible();
   await expect(mode.getByText('R$7,90')).toBeVisible();
 
   await expect(app.getByRole('heading', { name: 'ITENS DO PEDIDOS' })).toBeVisible();
@@ -55,7 +34,7 @@ test('the checkout review shows where the order goes, its lines, the coupon and 
 });
 
 test('a delivery slot is scheduled through the "Agendamento" sheet', async ({ app, sandbox }) => {
-  await openCheckoutWithTwoSundaes(app, sandbox.url);
+  await reviewAsGuest(app, sandbox.url);
   await app.getByRole('button', { name: 'Selecione um agendamento' }).click();
 
   const sheet = app.getByRole('dialog', { name: 'Agendamento' });
@@ -76,7 +55,7 @@ test('a delivery slot is scheduled through the "Agendamento" sheet', async ({ ap
 });
 
 test('a coupon is applied by its name and removed again', async ({ app, sandbox }) => {
-  await openCheckoutWithTwoSundaes(app, sandbox.url);
+  await reviewAsGuest(app, sandbox.url);
   await app.getByRole('region', { name: 'Cupom promocional' }).getByRole('button', { name: 'Adicionar' }).click();
 
   await expect(app.getByRole('heading', { name: 'Cupom' })).toBeVisible();
@@ -102,7 +81,7 @@ test('a coupon is applied by its name and removed again', async ({ app, sandbox 
 });
 
 test('an unknown coupon is not found, and an empty search shows nothing', async ({ app, sandbox }) => {
-  await openCheckoutWithTwoSundaes(app, sandbox.url);
+  await reviewAsGuest(app, sandbox.url);
   await app.getByRole('region', { name: 'Cupom promocional' }).getByRole('button', { name: 'Adicionar' }).click();
   const field = app.getByRole('textbox', { name: 'Nome do cupom' });
   await field.press('Enter');

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { contactFormsForTests } from '../sandbox/routes/home';
+import { PINHEIROS, startAsGuest } from './roads';
 
-const PINHEIROS = {
-  name: 'Casa',
-  street: 'dos Pinheiros',
-  number: '1100',
-  complement: 'Apto 52',
-  neighborhood: 'Pinheiros',
-  city: 'São Paulo',
-  state: 'SP',
-  addressType: 'Rua',
-  latitude: '-23.5614',
-  longitude: '-46.6829',
-  zipCode: '05422001',
-};
+/** The seeded address with a complement, which the header shows after the number. */
+const HOME_ADDRESS = { ...PINHEIROS, complement: 'Apto 52' };
 
 const CAMPINAS = {
   name: 'Casa da praça',
@@ -29,13 +19,8 @@ const CAMPINAS = {
 };
 
 /** A returning visitor (the onboarding was seen) whose guest session starts with one address. */
-async function openHomeAsGuest(app: Page, sandboxUrl: string, address: Record<string, string> = PINHEIROS): Promise<void> {
-  await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: address });
-  // Init scripts also run in the terms' PDF frame, which has no storage.
-  await app.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('nivra:SawOnBoard', 'true');
-  });
-  await app.goto('/');
+async function openHomeAsGuest(app: Page, sandboxUrl: string, address: Record<string, string> = HOME_ADDRESS): Promise<void> {
+  await startAsGuest(app, sandboxUrl, { address });
   await expect(app.getByText('Bem-vindo')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -93,12 +78,7 @@ test('a category tap scrolls the page to its section', async ({ app, sandbox }) 
 });
 
 test('a link whose fragment names a category opens the home at that section', async ({ app, sandbox }) => {
-  await app.request.post(`${sandbox.url}/__sandbox/guest-address`, { data: PINHEIROS });
-  // Init scripts also run in the terms' PDF frame, which has no storage.
-  await app.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('nivra:SawOnBoard', 'true');
-  });
-  await app.goto('/#sobremesas');
+  await startAsGuest(app, sandbox.url, { address: HOME_ADDRESS, path: '/#sobremesas' });
   await expect(app.getByText('Bem-vindo')).toBeVisible({ timeout: 10_000 });
   await expect(app.getByRole('heading', { name: 'SOBREMESAS' })).toBeInViewport();
 });
@@ -167,11 +147,7 @@ test('a signed-in customer is welcomed by name, after signing in and at the next
 });
 
 test('a link whose fragment names a product opens it over the home', async ({ app, sandbox }) => {
-  await app.request.post(`${sandbox.url}/__sandbox/guest-address`, { data: PINHEIROS });
-  await app.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('nivra:SawOnBoard', 'true');
-  });
-  await app.goto('/#product103');
+  await startAsGuest(app, sandbox.url, { address: HOME_ADDRESS, path: '/#product103' });
   await expect(app.getByRole('dialog', { name: 'Casquinha Baunilha' })).toBeVisible({ timeout: 10_000 });
 });
 

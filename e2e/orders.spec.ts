@@ -2,31 +2,11 @@
 // a real order-status socket, the courier map, the Pix countdown and the stale notice.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { markOnboardingSeen } from './roads';
-
-interface Session {
-  token: string;
-  customerId: number;
-  login: string;
-  name: string;
-}
+import { signInCustomer, type CustomerSession } from './roads';
 
 type Json = Record<string, unknown>;
 
-/** A seeded customer's session, written where the app keeps it, so the app starts signed in. */
-async function signInCustomer(app: Page, login?: string): Promise<Session> {
-  const session = (await (await app.request.post('/__sandbox/orders/session', { data: login ? { login } : {} })).json()) as Session;
-  await markOnboardingSeen(app);
-  await app.addInitScript((s: Session) => {
-    localStorage.setItem(
-      'nivra:UserData',
-      JSON.stringify({ name: s.name, login: s.login, authorizationToken: s.token, currentAddress: null, deliveryType: 1, store: null, cartStoreId: null }),
-    );
-  }, session);
-  return session;
-}
-
-async function createOrder(request: APIRequestContext, session: Session, fields: Json = {}): Promise<Json> {
+async function createOrder(request: APIRequestContext, session: CustomerSession, fields: Json = {}): Promise<Json> {
   const answer = await request.post('/__sandbox/orders', { data: { customerId: session.customerId, fields } });
   return ((await answer.json()) as { order: Json }).order;
 }
@@ -37,7 +17,7 @@ async function moveOrder(request: APIRequestContext, order: Json, purchaseStatus
 }
 
 /** Frames pushed before the app's socket is open would be lost: wait for it. */
-async function socketOpen(request: APIRequestContext, session: Session): Promise<void> {
+async function socketOpen(request: APIRequestContext, session: CustomerSession): Promise<void> {
   await expect
     .poll(async () => ((await (await request.get(`/__sandbox/orders/socket/count?customerId=${session.customerId}`)).json()) as { open: number }).open)
     .toBeGreaterThan(0);

@@ -2,19 +2,7 @@
 // pick-up order, the wallet's stand-in sheet, a refused order and a double press.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-const PINHEIROS = {
-  name: 'Casa',
-  street: 'Rua dos Pinheiros',
-  number: '1100',
-  neighborhood: 'Pinheiros',
-  city: 'São Paulo',
-  state: 'SP',
-  addressType: 'Rua',
-  latitude: '-23.5614',
-  longitude: '-46.6829',
-  zipCode: '05422001',
-};
+import { openCheckoutWithTwoSundaes, prepareGuest, signInCustomer, startAsGuest } from './roads';
 
 interface Placed {
   attempts: number;
@@ -23,37 +11,6 @@ interface Placed {
 
 const placed = async (app: Page): Promise<Placed> => (await (await app.request.get('/__sandbox/purchase/placed')).json()) as Placed;
 
-/** A returning guest with an address, on the home. */
-async function startAsGuest(app: Page): Promise<void> {
-  await app.request.post('/__sandbox/guest-address', { data: PINHEIROS });
-  await app.addInitScript(() => localStorage.setItem('nivra:SawOnBoard', 'true'));
-}
-
-/** A signed-in customer (seeded addresses, club points), written where the app keeps the session. */
-async function startSignedIn(app: Page): Promise<void> {
-  const session = (await (await app.request.post('/__sandbox/orders/session', { data: {} })).json()) as { token: string; login: string; name: string };
-  await app.addInitScript((s) => {
-    localStorage.setItem('nivra:SawOnBoard', 'true');
-    localStorage.setItem(
-      'nivra:UserData',
-      JSON.stringify({ name: s.name, login: s.login, authorizationToken: s.token, currentAddress: null, deliveryType: 1, store: null, cartStoreId: null }),
-    );
-  }, session);
-}
-
-/** Two sundaes for delivery, reviewed on the checkout. */
-async function openCheckoutWithTwoSundaes(app: Page): Promise<void> {
-  await app.goto('/product?id=101');
-  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByRole('button', { name: 'Aumentar quantidade' }).click();
-  await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
-  await expect(sheet).toBeHidden();
-  await app.getByRole('button', { name: 'Carrinho, 2 itens' }).click();
-  await app.getByRole('button', { name: 'Revisar compra' }).click();
-  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible();
-}
-
 /** The session token the app keeps, for the sandbox's test controls. */
 async function sessionToken(app: Page): Promise<string> {
   return app.evaluate(() => (JSON.parse(localStorage.getItem('nivra:UserData') ?? '{}') as { authorizationToken?: string }).authorizationToken ?? '');
@@ -61,7 +18,7 @@ async function sessionToken(app: Page): Promise<string> {
 
 test('a Pix order lands on "Quase lá!", copies its code and leads to the orders tab', async ({ app, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startSignedIn(app);
+  await signInCustomer(app);
   await openCheckoutWithTwoSundaes(app);
   await app.getByRole('button', { name: 'Finalizar compra' }).click();
 
@@ -85,7 +42,7 @@ test('a Pix order lands on "Quase lá!", copies its code and leads to the orders
 });
 
 test('a pick-up order paid with points asks whether the customer is close and lands on "Sucesso!"', async ({ app }) => {
-  await startSignedIn(app);
+  await signInCustomer(app);
   await app.goto('/');
   await app.getByRole('tab', { name: 'RETIRAR' }).click();
   await expect(app.getByRole('button', { name: /Endereço: Nivra Pinheiros/ })).toBeVisible({ timeout: 10_000 });
@@ -121,9 +78,8 @@ test('a pick-up order paid with points asks whether the customer is close and la
   await expect(app.getByRole('button', { name: new RegExp(`#${order.order}`) })).toContainText('RETIRADA');
 });
 
-test('a wallet order is paid in the stand-in sheet; cancelling it places nothing', async ({ app }) => {
-  await startAsGuest(app);
-  await app.goto('/');
+test('a wallet order is paid in the stand-in sheet; cancelling it places nothing', async ({ app, sandbox }) => {
+  await startAsGuest(app, sandbox.url);
   await expect(app.getByRole('tab', { name: 'DELIVERY' })).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => sessionToken(app)).not.toBe('');
   await app.request.post('/__sandbox/purchase/method', { data: { token: await sessionToken(app), method: { name: 'googlePay', title: 'Google Pay' } } });
@@ -144,8 +100,8 @@ test('a wallet order is paid in the stand-in sheet; cancelling it places nothing
   expect((await placed(app)).placed).toHaveLength(1);
 });
 
-test('a refused order shows the platform\'s message and keeps the checkout', async ({ app }) => {
-  await startAsGuest(app);
+test('a refused order shows the platform\'s message and keeps the checkout', async ({ app, sandbox }) => {
+  await prepareGuest(app, sandbox.url);
   await openCheckoutWithTwoSundaes(app);
   await app.request.post('/__sandbox/purchase/refuse-next', { data: { status: 0, message: 'A loja não está aceitando pedidos agora. Tente em alguns minutos.' } });
 
@@ -160,8 +116,8 @@ test('a refused order shows the platform\'s message and keeps the checkout', asy
   await expect(app.getByRole('heading', { name: 'Quase lá!' })).toBeVisible({ timeout: 10_000 });
 });
 
-test('a double press of "Finalizar compra" places one order', async ({ app }) => {
-  await startAsGuest(app);
+test('a double press of "Finalizar compra" places one order', async ({ app, sandbox }) => {
+  await prepareGuest(app, sandbox.url);
   await openCheckoutWithTwoSundaes(app);
   const finish = app.getByRole('button', { name: 'Finalizar compra' });
   // Two presses in the same instant, before the overlay can cover the button.

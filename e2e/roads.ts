@@ -2,10 +2,10 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The seeded delivery address near the seeded position (Pinheiros, São Paulo). */
+/** The seeded delivery address near the seeded position (Pinheiros, São Paulo), kept like the platform keeps it: the street without its type. */
 export const PINHEIROS = {
   name: 'Casa',
-  street: 'Rua dos Pinheiros',
+  street: 'dos Pinheiros',
   number: '1100',
   neighborhood: 'Pinheiros',
   city: 'São Paulo',
@@ -29,10 +29,16 @@ export async function startAfterOnboarding(app: Page, path = '/'): Promise<void>
   await app.goto(path);
 }
 
+/** A returning visitor whose guest session will start with a delivery address; the app is not opened yet. */
+export async function prepareGuest(app: Page, sandboxUrl: string, address: Record<string, string> = PINHEIROS): Promise<void> {
+  await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: address });
+  await markOnboardingSeen(app);
+}
+
 /** A returning visitor whose guest session starts with a delivery address, so nothing else opens over the home. */
 export async function startAsGuest(app: Page, sandboxUrl: string, options: { address?: Record<string, string>; path?: string } = {}): Promise<void> {
-  await app.request.post(`${sandboxUrl}/__sandbox/guest-address`, { data: options.address ?? PINHEIROS });
-  await startAfterOnboarding(app, options.path);
+  await prepareGuest(app, sandboxUrl, options.address);
+  await app.goto(options.path ?? '/');
 }
 
 /** A guest without an address is asked for one over the tab host: take the position found, give the number, save. */
@@ -41,6 +47,43 @@ export async function giveFirstAddress(app: Page): Promise<void> {
   await app.getByRole('textbox', { name: 'Número' }).fill('100');
   await app.getByRole('button', { name: 'Salvar' }).click();
   await expect(app.getByRole('tab', { name: 'Mais' })).toBeVisible();
+}
+
+export interface CustomerSession {
+  token: string;
+  customerId: number;
+  login: string;
+  name: string;
+}
+
+/**
+ * A seeded customer (the demo one unless a login is given: seeded addresses, club points), written
+ * where the app keeps the session, so the app starts signed in once it is opened.
+ */
+export async function signInCustomer(app: Page, login?: string): Promise<CustomerSession> {
+  const session = (await (await app.request.post('/__sandbox/orders/session', { data: login ? { login } : {} })).json()) as CustomerSession;
+  await markOnboardingSeen(app);
+  await app.addInitScript((s: CustomerSession) => {
+    if (window !== window.top) return;
+    localStorage.setItem(
+      'nivra:UserData',
+      JSON.stringify({ name: s.name, login: s.login, authorizationToken: s.token, currentAddress: null, deliveryType: 1, store: null, cartStoreId: null }),
+    );
+  }, session);
+  return session;
+}
+
+/** From the sundae's product link, two sundaes go into the cart for delivery and on to the checkout review. */
+export async function openCheckoutWithTwoSundaes(app: Page): Promise<void> {
+  await app.goto('/product?id=101');
+  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(sheet).toBeHidden();
+  await app.getByRole('button', { name: 'Carrinho, 2 itens' }).click();
+  await app.getByRole('button', { name: 'Revisar compra' }).click();
+  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible();
 }
 
 /** The session record the app stored, or null before it stored one. */

@@ -27,8 +27,16 @@ test('the back gesture is refused under the loading overlay, then closes the sna
   const overlay = app.getByRole('progressbar', { name: 'Carregando' });
   await expect(overlay).toBeVisible();
 
+  // A refused gesture puts its history entry back inside its popstate: once that has passed,
+  // the entry is there again and the page is kept.
+  const depth = () => app.evaluate(() => (history.state as { nivraDepth?: number } | null)?.nivraDepth);
+  const before = await depth();
+  await app.evaluate(() => {
+    (window as unknown as { backHandled: Promise<void> }).backHandled = new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  });
   await app.goBack();
-  await app.waitForTimeout(300);
+  await app.evaluate(() => (window as unknown as { backHandled: Promise<void> }).backHandled);
+  expect(await depth()).toBe(before);
   await expect(overlay).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Ajuda', exact: true })).toBeVisible();
   await expect(app.getByRole('tab', { name: 'Mais' })).toBeHidden();

@@ -108,12 +108,14 @@ test('the back gesture closes the dialog first, then the page', async ({ app }) 
 });
 
 test('offline during the splash: the start routing waits, and "Reconectar" takes it up again', async ({ app, context }) => {
+  // The page's clock runs the splash's 3 seconds out on demand.
+  await app.clock.install();
   await app.goto('/');
   await expect(app.getByRole('img', { name: 'Nivra' })).toBeVisible();
   await context.setOffline(true);
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
   // Well past the 3-second splash: still on the no-internet page, nothing routed underneath.
-  await app.waitForTimeout(3500);
+  await app.clock.runFor(3500);
   await expect(app.getByRole('heading', { name: 'Sem conexão com a internet' })).toBeVisible();
   await context.setOffline(false);
   await app.getByRole('button', { name: 'Reconectar' }).click();

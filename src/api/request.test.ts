@@ -229,7 +229,8 @@ describe('signature', () => {
     ['missing', {}],
     ['stale', signedBy(signRequest(constant, Date.now() - 10 * 60 * 1000))],
     ['made with another constant', signedBy(signRequest('x'.repeat(55)))],
-    ['with a digest of another time', { ...signedBy(signRequest(constant)), 'Content-Timestamp-Millis': String(Date.now() - 1) }],
+    // A moment before the signed one, never the same millisecond however slow the run.
+    ['with a digest of another time', (() => { const signature = signRequest(constant); return { ...signedBy(signature), 'Content-Timestamp-Millis': String(Number(signature.timestamp) - 1) }; })()],
   ])('a signature %s is refused', async (_case, headers) => {
     expect(await sendApiRequest({ url: echoUrl(), headers })).toEqual({ kind: 'connectionInterrupt' });
   });

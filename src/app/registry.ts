@@ -162,6 +162,8 @@ function start(instance: unknown): void {
   }
   if (hooks.onReady) {
     const ready = () => {
+      // Closed before its first frame (a page left at once, a reset): it must not start loading.
+      if (closedInstances.has(instance as object)) return;
       try {
         hooks.onReady?.();
       } catch (error) {
@@ -173,8 +175,11 @@ function start(instance: unknown): void {
   }
 }
 
+const closedInstances = new WeakSet<object>();
+
 function close(instance: unknown): void {
   if (instance === undefined) return;
+  if (typeof instance === 'object' && instance !== null) closedInstances.add(instance);
   try {
     (instance as Lifecycle).onClose?.();
   } catch (error) {

@@ -130,7 +130,27 @@ function isAnonymousSignIn(url: string): boolean {
   }
 }
 
-export async function sendApiRequest(request: ApiRequest): Promise<ApiResult | undefined> {
+// Requests under way, so tests can wait for what an earlier test left running.
+const requestsUnderWay = new Set<Promise<unknown>>();
+
+/** Waits until no request is under way, including those a finished one starts (a reload, a renewal). */
+export async function settleRequestsForTests(): Promise<void> {
+  for (;;) {
+    // A macrotask first: answers' continuations and zero-delay starts run before the count is read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (requestsUnderWay.size === 0) return;
+    await Promise.allSettled([...requestsUnderWay]);
+  }
+}
+
+export function sendApiRequest(request: ApiRequest): Promise<ApiResult | undefined> {
+  const sending = sendApiRequestNow(request);
+  requestsUnderWay.add(sending);
+  void sending.finally(() => requestsUnderWay.delete(sending));
+  return sending;
+}
+
+async function sendApiRequestNow(request: ApiRequest): Promise<ApiResult | undefined> {
   try {
     if (isUrlNotAbsolute(request.url)) return { kind: 'invalidUrl' };
     const method = request.method ?? 'get';

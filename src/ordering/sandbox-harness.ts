@@ -1,12 +1,14 @@
 // For the controller tests that run against the sandbox platform in-process: one sandbox per
 // file on a free port, the app's REST root pointed at it, the order context read from the test,
-// and the sandbox, stored keys, registry and overlays reset before each test.
+// and, once the last test's requests have landed, the sandbox, stored keys, registry and
+// overlays reset before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../sandbox/server';
 import { resetAll } from '../../sandbox/state';
 import { ApiEndpoints } from '#/api/endpoints';
 import { setApiBaseUrlForTests, setEnvironmentFlags } from '#/api/environment';
+import { settleRequestsForTests } from '#/api/request';
 import { registry } from '#/app/registry';
 import { keyValueBox } from '#/platform/key-value-box';
 import { resetOverlaysForTests } from '#/ui/feedback';
@@ -29,7 +31,11 @@ export function useInProcessSandbox(orderContext: () => OrderContext): { app: ()
   afterAll(async () => {
     await app.close();
   });
-  beforeEach(() => {
+  beforeEach(async () => {
+    // What the last test left running (a controller's start-up reload, a renewal) must land
+    // before the reset, or it finds its token gone and shows the -403 in this test.
+    registry.reset();
+    await settleRequestsForTests();
     resetAll();
     keyValueBox.clearForTests();
     registry.reset();

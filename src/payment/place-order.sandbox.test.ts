@@ -5,6 +5,7 @@ import { observable, runInAction } from 'mobx';
 import { addCustomer, issueToken, type Customer } from '../../sandbox/state';
 import { putCartItem } from '../../sandbox/routes/cart';
 import { setSelectedPaymentMethod } from '../../sandbox/routes/checkout';
+import { settleRequestsForTests } from '#/api/request';
 import { emptySessionRecord, saveSessionRecord } from '#/api/session';
 import { currentRouteArguments, currentRouteName, goToRoute, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
 import { registry } from '#/app/registry';
@@ -69,6 +70,8 @@ async function openCheckout(): Promise<CheckoutController> {
   void goToRoute('/checkout');
   const checkout = registry.put(CheckoutController, () => new CheckoutController());
   await checkout.reloadCheckoutCart();
+  // Its own start-up reload (on its first frame) must land now, not in the middle of the test.
+  await settleRequestsForTests();
   return checkout;
 }
 

@@ -4,6 +4,7 @@ import { useInProcessSandbox } from '#/ordering/sandbox-harness';
 import { observable, runInAction } from 'mobx';
 import { addCustomer, issueToken, type Customer } from '../../../sandbox/state';
 import { putCartItem } from '../../../sandbox/routes/cart';
+import { settleRequestsForTests } from '#/api/request';
 import { emptySessionRecord, saveSessionRecord } from '#/api/session';
 import { registry } from '#/app/registry';
 import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
@@ -34,6 +35,8 @@ async function openCheckout(): Promise<CheckoutController> {
   registry.put(TabHostController, () => new TabHostController());
   const checkout = registry.put(CheckoutController, () => new CheckoutController());
   await checkout.reloadCheckoutCart();
+  // Its own start-up reload (on its first frame) must land now, not in the middle of the test.
+  await settleRequestsForTests();
   return checkout;
 }
 

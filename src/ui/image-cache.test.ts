@@ -13,6 +13,9 @@ function image(size: number, head = JPEG_HEAD): Uint8Array {
   return bytes;
 }
 
+// Byte for byte, at memory speed: a deep equality walks large arrays one element at a time.
+const sameBytes = (a: Uint8Array, b: Uint8Array) => Buffer.from(a.buffer, a.byteOffset, a.byteLength).equals(Buffer.from(b.buffer, b.byteOffset, b.byteLength));
+
 function answer(body: Uint8Array | string, init: { status?: number; type?: string | null } = {}): Response {
   const headers = new Headers();
   if (init.type !== null) headers.set('content-type', init.type ?? 'image/jpeg');
@@ -59,7 +62,7 @@ describe('downloadCompressedImage', () => {
     const compress = vi.fn();
     const body = image(50_000);
     const bytes = await downloadCompressedImage('https://cdn.example/a.jpg', { fetcher: async () => answer(body), compress });
-    expect(bytes).toEqual(body);
+    expect(sameBytes(bytes, body)).toBe(true);
     expect(compress).not.toHaveBeenCalled();
   });
 
@@ -67,7 +70,7 @@ describe('downloadCompressedImage', () => {
     const body = image(200_000);
     const qualities: number[] = [];
     const compress = vi.fn(async (input: Uint8Array, quality: number) => {
-      expect(input).toEqual(body);
+      expect(sameBytes(input, body)).toBe(true);
       qualities.push(quality);
       return image(quality >= 70 ? 100_000 : MAX_STORED_BYTES);
     });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToRoute, goToRoute, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
@@ -28,6 +28,12 @@ function stackNames(): string[] {
 }
 
 let analytics: RecordingAnalyticsSink;
+
+// The host loads its dialog layer lazily; load it once here so the first dialog of a busy run
+// is not waiting on a cold module import.
+beforeAll(async () => {
+  await import('./dialog-layer');
+});
 
 beforeEach(() => {
   resetOverlaysForTests();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from './overlay-host';
 import {
   closeAllOverlays,
@@ -16,6 +16,12 @@ import {
 } from './feedback';
 
 const feedback = new UiFeedback();
+
+// The host loads its dialog layer lazily; load it once here so the first dialog of a busy run
+// is not waiting on a cold module import.
+beforeAll(async () => {
+  await import('./dialog-layer');
+});
 
 beforeEach(() => resetOverlaysForTests());
 afterEach(() => {

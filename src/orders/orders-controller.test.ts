@@ -9,6 +9,7 @@ import { resetAll } from '../../sandbox/state';
 import { createOrder, moveOrder, pushFrame } from '../../sandbox/routes/orders';
 import { resetEnvironmentForTests } from '#/api/environment';
 import { ApiEndpoints } from '#/api/endpoints';
+import { settleRequestsForTests } from '#/api/request';
 import { saveSessionRecord, emptySessionRecord } from '#/api/session';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
@@ -85,6 +86,8 @@ afterEach(async () => {
   await controller.stopTracking();
   controller.onClose();
   vi.useRealTimers();
+  // A reload a socket frame started must land before the next test resets the sandbox.
+  await settleRequestsForTests();
 });
 
 describe('loading the orders', () => {
@@ -98,6 +101,15 @@ describe('loading the orders', () => {
     await until(() => controller.socketLive, 'the first heartbeat');
     expect(controller.heartbeatTimestamp).toBeTypeOf('number');
     expect(await openSockets()).toBe(1);
+  });
+
+  it('a load that lands after the controller closed opens no socket', async () => {
+    createOrder(customerId, { purchaseStatus: 4 });
+    const loading = controller.loadOrders();
+    controller.onClose();
+    await loading;
+    expect(controller.hasSocket()).toBe(false);
+    expect(await openSockets()).toBe(0);
   });
 
   it('with no orders shows the empty state, badge 0 and opens no socket', async () => {

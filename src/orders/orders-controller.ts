@@ -79,6 +79,8 @@ export class OrdersController extends Controller {
   private pixTimer: Timer | undefined;
   private pix: PixCountdown | undefined;
   private socket: OrderStatusChannel | undefined;
+  // Set by onClose: a load that lands later restarts nothing.
+  private closed = false;
   /** A full load has started the watchdog once. */
   private watchdogStarted = false;
   /** The follow-order screen is on show; a background load restarts no countdown without it. */
@@ -118,6 +120,7 @@ export class OrdersController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.cancelTimers();
     this.cancelPixCountdown();
     const socket = this.socket;
@@ -151,6 +154,8 @@ export class OrdersController extends Controller {
   private async loadAllOrders(): Promise<void> {
     const pending = await fetchOrdersPage(false);
     const completed = await fetchOrdersPage(true);
+    // Closed while the pages were loading: nothing may restart its timers or its socket.
+    if (this.closed) return;
     const pendingOk = pending?.status === 1;
     const completedOk = completed?.status === 1;
     if (!pendingOk && !completedOk) return;
@@ -269,7 +274,7 @@ export class OrdersController extends Controller {
 
   async connectOrderStatusSocket(): Promise<void> {
     const token = loadSessionRecord().authorizationToken;
-    if (!token) return;
+    if (!token || this.closed) return;
     const old = this.socket;
     this.socket = undefined;
     void old?.close();

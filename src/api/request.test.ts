@@ -5,7 +5,7 @@ import { buildSandbox } from '../../sandbox/server';
 import { requireCustomer } from '../../sandbox/http';
 import { resetAll } from '../../sandbox/state';
 import { sandboxSettings } from '../../sandbox/settings';
-import { SignInOptionsController } from '#/account/signin/sign-in-options-controller';
+import { guestRenewalUnderWay, SignInOptionsController } from '#/account/signin/sign-in-options-controller';
 import { currentRouteName, goToRoute, resetNavigationForTests, routeStack } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { keyValueBox } from '#/platform/key-value-box';
@@ -14,7 +14,7 @@ import { ApiEndpoints } from './endpoints';
 import { setApiBaseUrlForTests, setEnvironmentFlags } from './environment';
 import { postAnonymousSignIn } from './anonymous-sign-in';
 import { readAddressRecord } from './records/address';
-import { readApiAnswer, sendApiRequest } from './request';
+import { readApiAnswer, sendApiRequest, settleRequestsForTests } from './request';
 import { isGuestSession, loadSessionRecord, saveSessionRecord, emptySessionRecord } from './session';
 import { signRequest } from './signature';
 
@@ -258,6 +258,18 @@ describe('session over (-403)', () => {
     expect(isGuestSession()).toBe(true);
     expect(registry.isRegistered(SignInOptionsController)).toBe(true);
     expect((await sendApiRequest({ url: `${rest}/v1/test/mine` }))?.body?.status).toBe(1);
+  });
+
+  it('settleRequestsForTests waits for requests left running and the guest renewal a -403 starts', async () => {
+    const old = await signInAsGuest();
+    await expire(old);
+    const landed: string[] = [];
+    void sendApiRequest({ url: `${rest}/v1/test/slow`, timeout: 5000 }).then(() => landed.push('slow'));
+    void sendApiRequest({ url: `${rest}/v1/test/mine` }).then(() => landed.push('mine'));
+    await settleRequestsForTests();
+    expect(landed.sort()).toEqual(['mine', 'slow']);
+    expect(guestRenewalUnderWay()).toBeUndefined();
+    expect(loadSessionRecord().authorizationToken).not.toBe(old);
   });
 
   it('a late -403 of a session already renewed starts no second renewal', async () => {

@@ -3,7 +3,7 @@
 // classification of the answer. It never throws; failures come back as an error kind.
 // The sign-in options controller sends its own requests through here; the cycle is only
 // between functions called later, never at load time.
-import { SignInOptionsController } from '#/account/signin/sign-in-options-controller';
+import { guestRenewalUnderWay, SignInOptionsController } from '#/account/signin/sign-in-options-controller';
 import { registry } from '#/app/registry';
 import { settings } from '#/config/settings';
 import { logger } from '#/platform/logger';
@@ -133,13 +133,17 @@ function isAnonymousSignIn(url: string): boolean {
 // Requests under way, so tests can wait for what an earlier test left running.
 const requestsUnderWay = new Set<Promise<unknown>>();
 
-/** Waits until no request is under way, including those a finished one starts (a reload, a renewal). */
+/**
+ * Waits until no request and no guest renewal is under way, including those a finished one
+ * starts (a reload, a renewal that still stores its session).
+ */
 export async function settleRequestsForTests(): Promise<void> {
   for (;;) {
     // A macrotask first: answers' continuations and zero-delay starts run before the count is read.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    if (requestsUnderWay.size === 0) return;
-    await Promise.allSettled([...requestsUnderWay]);
+    const renewal = guestRenewalUnderWay();
+    if (requestsUnderWay.size === 0 && !renewal) return;
+    await Promise.allSettled([...requestsUnderWay, ...(renewal ? [renewal] : [])]);
   }
 }
 

@@ -15,6 +15,11 @@ export interface LoginAnalytics {
 // answers -403 that arrive together all share it.
 let renewalInFlight: Promise<boolean> | undefined;
 
+/** The guest renewal under way, if any: tests wait for it before resetting what it stores into. */
+export function guestRenewalUnderWay(): Promise<boolean> | undefined {
+  return renewalInFlight;
+}
+
 export class SignInOptionsController extends Controller {
   readonly feedback: UiFeedback;
   readonly analytics: LoginAnalytics;

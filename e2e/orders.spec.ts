@@ -228,6 +228,10 @@ test('losing the connection stops the tracking and "Reconectar" reopens the sock
   const session = await signInCustomer(app);
   const order = await createOrder(app.request, session, { purchaseStatus: 4 });
   await followOrder(app, order);
+  // The screen's code arrives after its socket opens: going offline before it shows would leave
+  // the page undrawn, a failure no customer who saw the screen can meet.
+  await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
+  await expect(app.getByRole('region', { name: 'Status do pedido' })).toContainText('Pedido confirmado');
   await socketOpen(app.request, session);
 
   await context.setOffline(true);

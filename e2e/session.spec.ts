@@ -28,7 +28,10 @@ test('a guest whose session the platform ended gets one new guest session, and t
   await expect.poll(async () => (await storedSession(app))?.authorizationToken).not.toBe(before?.authorizationToken);
   const after = await storedSession(app);
   expect(after?.login).toBe(before?.login);
-  await app.waitForTimeout(1000);
+  // The guest's saved address is asked again with the new session: the home shows its menu, no picker.
+  await expect(app.getByRole('heading', { name: 'SORVETES' })).toBeAttached({ timeout: 10_000 });
+  await expect(app.getByText('Rua dos Pinheiros, 1100')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Usar esta localização' })).toHaveCount(0);
   expect(await anonymousSignIns(app, sandbox.url)).toBe(signIns + 1);
 
   await app.reload();

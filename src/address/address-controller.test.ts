@@ -114,4 +114,33 @@ describe('start-up road', () => {
     expect(currentRouteName()).toBe('/AddressPickerView');
     expect(findAddressController().currentAddress?.id).toBe(2);
   });
+
+  it('an ended session is no empty list: the list is asked again with the renewed guest session, and no picker opens', async () => {
+    keyValueBox.write('UserData', { authorizationToken: 'old', login: 'anonymous-9' });
+    let asked = 0;
+    answers['/client/signInAnonymous'] = { status: 1, authorizationToken: 'new', login: 'anonymous-9' };
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(String(input));
+      if (url.pathname.endsWith('/client/address')) {
+        asked++;
+        const token = new Headers(init?.headers).get('Authorization');
+        const body = token === 'Bearer new' ? { status: 1, addresses: [address({ id: 5, current: true })] } : { status: -403, message: 'Sessão expirada.' };
+        return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+      }
+      const key = Object.keys(answers).find((k) => url.pathname.endsWith(k));
+      if (!key) throw new TypeError('down');
+      return new Response(JSON.stringify(answers[key]), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+    await reloadAddressList();
+    expect(asked).toBe(2);
+    expect(currentRouteName()).not.toBe('/AddressPickerView');
+    expect(findAddressController().currentAddress?.id).toBe(5);
+  });
+
+  it('a refused list answer opens no picker', async () => {
+    keyValueBox.write('UserData', { authorizationToken: 't', login: 'cliente@nivra.com.br' });
+    answers['/client/address'] = { status: 0, message: 'Falhou' };
+    await reloadAddressList();
+    expect(currentRouteName()).not.toBe('/AddressPickerView');
+  });
 });

@@ -5,8 +5,8 @@ import { readApiAnswer } from '#/api/request';
 import type { ApiRequest } from '#/api/api-result';
 import { ApiEndpoints } from '#/api/endpoints';
 import { setCurrentAddressSource } from '#/api/current-address';
-import { isSignedIn } from '#/api/session';
-import { isJsonObject, readList, type JsonObject } from '#/api/json';
+import { isSignedIn, loadSessionRecord } from '#/api/session';
+import { isJsonObject, readInt, readList, type JsonObject } from '#/api/json';
 import { addressRecordToJson, emptyAddressRecord, readAddressRecord, type AddressRecord } from '#/api/records/address';
 import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
 import { registry } from '#/app/registry';
@@ -106,10 +106,17 @@ export function addressToSaveJson(address: AddressRecord, update: boolean): Json
   return body;
 }
 
+function answerNotRefused(body: Record<string, unknown>): boolean {
+  const status = readInt(body, 'status');
+  return status === undefined || status === 1;
+}
+
 export function fetchAddresses(): Promise<AddressRecord[] | undefined> {
   return readApiAnswer(
     () => ({ url: ApiEndpoints.url('address') }),
-    (body) => (isJsonObject(body) ? (readList(body, 'addresses') ?? []).map((item) => readAddressRecord(item)) : undefined),
+    // An answer whose status says it failed (the session ended, say) is no list, not an empty one.
+    (body) =>
+      isJsonObject(body) && answerNotRefused(body) ? (readList(body, 'addresses') ?? []).map((item) => readAddressRecord(item)) : undefined,
     'Address list unreadable',
   );
 }
@@ -143,7 +150,10 @@ export function deleteAddress(addressId: number | undefined): Promise<ResponseEn
 export async function reloadAddressList(): Promise<void> {
   const controller = findAddressController();
   if (!isSignedIn()) return;
-  const list = await fetchAddresses();
+  const sentToken = loadSessionRecord().authorizationToken;
+  let list = await fetchAddresses();
+  // The platform ended the session and the common request renewed it: ask again with the new one.
+  if (!list && isSignedIn() && loadSessionRecord().authorizationToken !== sentToken) list = await fetchAddresses();
   if (!list) return;
   if (list.length > 0) {
     controller.setAddresses([]);

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '#/app/controller';
 import { controllerBinding } from '#/app/navigation';
 import { registry } from '#/app/registry';
-import { appliedCouponName as publishedCouponName, setAppliedCouponNameSource } from '#/api/session-links';
+import { setAppliedCouponNameSource } from '#/api/session-links';
 import { sendTabClick, sendClubTabAttribution, refreshClubProfile, runTabHostStart } from './tab-host-seams';
 
 export const TAB_HOME = 0;
@@ -92,10 +92,5 @@ export function setOrdersBadgeCount(count: number): void {
 // The coupon the tab host holds is the one applied coupon of the app; every reader of its name
 // goes through the session seam.
 setAppliedCouponNameSource(() => (registry.hasInstance(TabHostController) ? registry.find(TabHostController).appliedCoupon?.name : undefined));
-
-/** The name of the coupon the tab host holds, or "". */
-export function appliedCouponName(): string {
-  return publishedCouponName();
-}
 
 export const TabHostBinding = controllerBinding(TabHostController);

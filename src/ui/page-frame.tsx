@@ -1,6 +1,6 @@
 // PageFrame: the frame of every page: top bar with back button, body, footer, inline alert
 // banner and pull-to-refresh.
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { goBack } from '#/app/navigation';
 import { AppText } from './app-text';
 import { AppColors } from './colors';
@@ -8,6 +8,7 @@ import type { UiFeedback } from './feedback';
 import { InlineAlertBanner } from './inline-alert-banner';
 import { MaterialIcon } from './material-icon';
 import { CircularProgress } from './progress';
+import { usePullToRefresh } from './pull-to-refresh';
 import styles from './page-frame.module.css';
 
 export interface PageFrameProps {
@@ -35,8 +36,6 @@ export interface PageFrameProps {
   backLabel?: string;
 }
 
-const PULL_THRESHOLD = 64;
-
 export function PageFrame({
   body,
   title,
@@ -59,8 +58,7 @@ export function PageFrame({
 }: PageFrameProps) {
   const pageRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = useRef<{ startY: number; distance: number } | null>(null);
+  const { refreshing, handlers } = usePullToRefresh(() => scrollRef.current, onPullToRefresh);
 
   useEffect(() => {
     if (feedback) feedback.refresh = refresh;
@@ -75,31 +73,8 @@ export function PageFrame({
     goBack();
   }
 
-  function onTouchStart(event: TouchEvent): void {
-    if (!onPullToRefresh || refreshing) return;
-    const scroller = scrollRef.current;
-    if (scroller && scroller.scrollTop > 0) return;
-    pull.current = { startY: event.touches[0].clientY, distance: 0 };
-  }
-
-  function onTouchMove(event: TouchEvent): void {
-    if (!pull.current) return;
-    pull.current.distance = event.touches[0].clientY - pull.current.startY;
-  }
-
-  function onTouchEnd(): void {
-    const state = pull.current;
-    pull.current = null;
-    if (!state || state.distance < PULL_THRESHOLD || !onPullToRefresh) return;
-    setRefreshing(true);
-    void Promise.resolve()
-      .then(onPullToRefresh)
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  }
-
   const hasBar = title !== undefined && title !== null;
-  const pullHandlers = onPullToRefresh ? { onTouchStart, onTouchMove, onTouchEnd } : {};
+  const pullHandlers = onPullToRefresh ? handlers : {};
   const titleView = typeof title === 'string' ? <AppText as="h1" text={title} size={16} weight={600} align="center" color={AppColors.dark} maxLines={1} overflow="ellipsis" /> : title;
 
   return (

@@ -1,11 +1,12 @@
 // The home tab's body inside the tab host: header, banners, category bar, the menu and the
 // floating cart button, with pull-to-refresh.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { registry } from '#/app/registry';
 import { goToRoute } from '#/app/navigation';
 import { openProductFromIncomingLink } from '#/app/deep-links/deep-links';
 import { CircularProgress } from '#/ui/progress';
+import { usePullToRefresh } from '#/ui/pull-to-refresh';
 import { isCartEmpty } from '#/ordering/cart/cart-controller';
 import { HomeController } from './home-controller';
 import { HomeHeader } from './home-header';
@@ -13,8 +14,6 @@ import { HomeBannerCarousel } from './banner-carousel';
 import { CategoryBar } from './category-bar';
 import { CategoryProductSection } from './product-section';
 import styles from './home.module.css';
-
-const PULL_THRESHOLD = 64;
 
 function useScrollOffset(element: HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
@@ -62,8 +61,7 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
   const width = useScreenWidth();
   const lowerRef = useRef<HTMLDivElement>(null);
   const [lowerHeight, setLowerHeight] = useState(100);
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = useRef<{ startY: number; distance: number } | null>(null);
+  const { refreshing, handlers } = usePullToRefresh(() => scroller, () => home.reloadHomeCatalogue());
 
   useEffect(() => {
     home.scrollElement = scroller;
@@ -82,26 +80,8 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
   const blocked = home.isOrderingBlocked();
   const clubMember = home.isClubMember;
 
-  const onTouchStart = (event: TouchEvent) => {
-    if (refreshing || (scroller?.scrollTop ?? 0) > 0) return;
-    pull.current = { startY: event.touches[0].clientY, distance: 0 };
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (pull.current) pull.current.distance = event.touches[0].clientY - pull.current.startY;
-  };
-  const onTouchEnd = () => {
-    const state = pull.current;
-    pull.current = null;
-    if (!state || state.distance < PULL_THRESHOLD) return;
-    setRefreshing(true);
-    void home
-      .reloadHomeCatalogue()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  };
-
   return (
-    <div ref={setScroller} className={styles.page} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <div ref={setScroller} className={styles.page} {...handlers}>
       {refreshing && (
         <div className={styles.refresh}>
           <CircularProgress size={28} stroke={2.5} label="Atualizando" />

@@ -7,6 +7,7 @@ import { goToRoute } from '#/app/navigation';
 import { openProductFromIncomingLink } from '#/app/deep-links/deep-links';
 import { CircularProgress } from '#/ui/progress';
 import { usePullToRefresh } from '#/ui/pull-to-refresh';
+import { useWindowWidth } from '#/ui/window-width';
 import { isCartEmpty } from '#/ordering/cart/cart-controller';
 import { HomeController } from './home-controller';
 import { HomeHeader } from './home-header';
@@ -33,16 +34,6 @@ function useScrollOffset(element: HTMLElement | null): number {
   return offset;
 }
 
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => (typeof window !== 'undefined' ? Math.min(window.innerWidth, 600) : 390));
-  useEffect(() => {
-    const onResize = () => setWidth(Math.min(window.innerWidth, 600));
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
-
 export default function HomeTab() {
   const home = registry.find(HomeController);
   // A link whose fragment names a product opens it over the home; the page going away
@@ -58,7 +49,7 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
   const mode = home.orderMode;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const offset = useScrollOffset(scroller);
-  const width = useScreenWidth();
+  const width = useWindowWidth(600);
   const lowerRef = useRef<HTMLDivElement>(null);
   const [lowerHeight, setLowerHeight] = useState(100);
   const { refreshing, handlers } = usePullToRefresh(() => scroller, () => home.reloadHomeCatalogue());

@@ -1,7 +1,8 @@
 // The product sheet: picture, prices, description, one section per customization group, the
 // observation, and the bottom bar with the quantity and "Adicionar".
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
+import { useWindowWidth } from '#/ui/window-width';
 import type { CustomizationGroup, CustomizationOption } from '#/api/records/offer';
 import { formatBrlPrice } from '#/ui/formatters';
 import { buildAssetImage, buildImageByExtension } from '#/ui/images';
@@ -24,14 +25,8 @@ export const ProductSheet = observer(function ProductSheet({ controller, close }
   const readOnly = settings.readOnly;
   const scrollRef = useRef<HTMLDivElement>(null);
   const groupRows = useRef(new Map<number, HTMLElement>());
-  const [width, setWidth] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 390));
+  const width = useWindowWidth();
   const noteId = useId();
-
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
 
   const price = offer.price ?? 0;
   const showFullPrice = offer.fullPrice !== undefined && price < offer.fullPrice;

@@ -18,6 +18,7 @@ import info from './routes/info';
 import account from './routes/account';
 import purchase from './routes/purchase';
 import orders from './routes/orders';
+import profile from './routes/profile';
 
 export interface SandboxOptions {
   /** Folder of a built app to serve at "/" (the browser tests use it). */
@@ -62,7 +63,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   if (options.checkSignature ?? !process.env.VITEST) registerSignatureCheck(app);
 
-  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, orders]) {
+  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, orders, profile]) {
     await app.register(plugin);
   }
   if (options.staticDir) serveStatic(app, options.staticDir);

@@ -18,7 +18,7 @@ function customer(birthday = '10/05/1992'): string {
 }
 
 const read = async (token: string) => (await app.inject({ url: URL, headers: auth(token) })).json();
-const post = async (token: string, payload: unknown) => (await app.inject({ method: 'POST', url: URL, headers: auth(token), payload })).json();
+const post = async (token: string, payload: Record<string, unknown>) => (await app.inject({ method: 'POST', url: URL, headers: auth(token), payload })).json();
 
 describe('profile', () => {
   it('merges only the fields sent, the billing address included', async () => {

@@ -93,3 +93,19 @@ export async function storedSession(app: Page): Promise<{ login?: string | null;
     return text ? (JSON.parse(text) as { login?: string; authorizationToken?: string }) : null;
   });
 }
+
+/** An order of the customer, created on the sandbox with the given order keys. */
+export async function createSandboxOrder(app: Page, session: CustomerSession, fields: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  const answer = await app.request.post('/__sandbox/orders', { data: { customerId: session.customerId, fields } });
+  return ((await answer.json()) as { order: Record<string, unknown> }).order;
+}
+
+/** The orders tab, then the order's card: its follow screen opens. */
+export async function openFollowedOrder(app: Page, orderNumber: unknown): Promise<void> {
+  await app.goto('/');
+  const tab = app.getByRole('tab', { name: /Pedidos/ });
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await tab.click();
+  await app.getByRole('button', { name: new RegExp(`#${orderNumber}`) }).click();
+  await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
+}

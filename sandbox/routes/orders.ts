@@ -226,6 +226,37 @@ export function moveOrder(id: number, purchaseStatus: number, extra: Json = {}):
   return order;
 }
 
+/** The reasons the platform offers for a cancellation; the app offers only the first category's. */
+const CANCEL_REASONS = [
+  {
+    category: 'Pedido',
+    items: [
+      { id: 1, title: 'Pedi por engano' },
+      { id: 2, title: 'Demora na entrega' },
+      { id: 3, title: 'Quero mudar o pedido' },
+      { id: 4, title: 'Outro motivo' },
+    ],
+  },
+  { category: 'Pagamento', items: [{ id: 10, title: 'Problema com o pagamento' }] },
+];
+
+const CANCEL_BODY = {
+  type: 'object',
+  required: ['id', 'faqTitle'],
+  properties: {
+    id: { type: ['integer', 'null'] },
+    faqTitle: { type: 'string', maxLength: 200 },
+    reason: { type: ['string', 'null'], maxLength: 1000 },
+  },
+} as const;
+
+/** The order of that number when it belongs to the customer. */
+function ownOrder(customerId: number, idText: string): StoredOrder | undefined {
+  const id = wholeNumber(idText);
+  const stored = id === undefined ? undefined : orders.get(id);
+  return stored?.customerId === customerId ? stored : undefined;
+}
+
 function wholeNumber(value: unknown): number | undefined {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
@@ -279,10 +310,47 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   app.get(`${V1}/purchases/:id`, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
-    const id = wholeNumber((request.params as { id: string }).id);
-    const stored = id === undefined ? undefined : orders.get(id);
-    if (!stored || stored.customerId !== customer.id) return fail(-1, 'Pedido não encontrado.');
+    const stored = ownOrder(customer.id, (request.params as { id: string }).id);
+    if (!stored) return fail(-1, 'Pedido não encontrado.');
     return ok({ purchase: stored.order });
+  });
+
+  // Cancellation and pick-up: only the customer's own order, and only in a status that allows it.
+  app.get(`${V1}/purchases/:id/isCancelable`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const stored = ownOrder(customer.id, (request.params as { id: string }).id);
+    if (!stored) return fail(-1, 'Pedido não encontrado.');
+    if (stored.order.isClientCancelable !== true) return fail(-1, 'Este pedido não pode mais ser cancelado.');
+    return ok({ reasons: CANCEL_REASONS });
+  });
+
+  app.post(`${V1}/purchases/cancel/:id`, { schema: { body: CANCEL_BODY }, attachValidation: true }, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    if (request.validationError) return fail(-1, 'Motivo do cancelamento inválido.');
+    const stored = ownOrder(customer.id, (request.params as { id: string }).id);
+    if (!stored) return fail(-1, 'Pedido não encontrado.');
+    if (stored.order.isClientCancelable !== true) return fail(-1, 'Este pedido não pode mais ser cancelado.');
+    const body = request.body as { id: number | null; faqTitle: string; reason: string | null };
+    const offered = CANCEL_REASONS[0].items.find((item) => item.id === body.id);
+    if (!offered) return fail(-1, 'Escolha um dos motivos oferecidos.');
+    const order = moveOrder(stored.order.order as number, 3, {
+      cancelationReasonJson: { id: offered.id, faqTitle: offered.title, reason: body.reason ?? '' },
+    })!;
+    pushFrame(customer.id, { action: 2, purchase: order });
+    return ok({ message: 'Pedido cancelado.' });
+  });
+
+  app.post(`${V1}/purchases/deliver/:id`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    const stored = ownOrder(customer.id, (request.params as { id: string }).id);
+    if (!stored) return fail(-1, 'Pedido não encontrado.');
+    if (stored.order.purchaseStatus !== 10) return fail(-1, 'Este pedido não está pronto para retirada.');
+    const order = moveOrder(stored.order.order as number, 6)!;
+    pushFrame(customer.id, { action: 2, purchase: order });
+    return ok();
   });
 
   // The order-status socket: the token in the query names the customer; a bad one is refused.
@@ -341,6 +409,15 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const order = moveOrder(id!, status, extra)!;
     const sent = body.push === false ? 0 : pushFrame(stored.customerId, { action: 2, purchase: order });
     return { order, sent };
+  });
+
+  /** {"cancelable": true|false}: whether the customer may cancel the order (until it moves again). */
+  app.post('/__sandbox/orders/:id/cancelable', async (request, reply) => {
+    const id = wholeNumber((request.params as { id: string }).id);
+    const stored = id === undefined ? undefined : orders.get(id);
+    if (!stored) return reply.code(400).send({ error: 'unknown order' });
+    stored.order.isClientCancelable = ((request.body ?? {}) as Json).cancelable !== false;
+    return { order: stored.order };
   });
 
   app.post('/__sandbox/orders/:id/courier', async (request, reply) => {

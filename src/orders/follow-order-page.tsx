@@ -6,6 +6,7 @@ import { registry } from '#/app/registry';
 import { PointsPriceTag } from '#/loyalty/points-badge';
 import { ObservationNote } from '#/ordering/cart/cart-line-views';
 import { AppText } from '#/ui/app-text';
+import { AppButton } from '#/ui/buttons';
 import { AppColors } from '#/ui/colors';
 import { openOverlay } from '#/ui/feedback';
 import { formatBrlPrice } from '#/ui/formatters';
@@ -36,6 +37,7 @@ import {
 } from './order-status';
 import { OrdersController } from './orders-controller';
 import { PixWaitingCard } from './pix-waiting-card';
+import { showPickupConfirmationDialog, startOrderCancellation } from './order-changes';
 import styles from './orders.module.css';
 
 // The map (Leaflet) loads only when an order is out for delivery.
@@ -69,6 +71,7 @@ const FollowOrderPage = observer(function FollowOrderPage() {
       onBack={() => controller.leaveFollowOrder()}
       onPullToRefresh={() => controller.refreshFollowedOrder()}
       body={order ? <FollowOrderBody controller={controller} order={order} /> : <MissingOrder />}
+      footer={order ? <ConfirmPickupButton controller={controller} order={order} /> : undefined}
     />
   );
 });
@@ -101,9 +104,39 @@ function FollowOrderBody({ controller, order }: Props) {
       <PaymentSection controller={controller} order={order} />
       <OrderAddressBox controller={controller} order={order} />
       <HelpCard />
+      <CancelOrderButton controller={controller} order={order} />
     </div>
   );
 }
+
+/** At the counter (status 10): the customer confirms the pick-up in front of the attendant. */
+const ConfirmPickupButton = observer(function ConfirmPickupButton({ controller, order }: Props) {
+  controller.watchUpdates(String(order.order));
+  if (order.purchaseStatus !== OrderStatus.readyForPickup) return null;
+  return (
+    <div className={styles.bottomBar}>
+      <AppButton
+        label="Confirmar retirada"
+        backgroundColor="#FAD3D5"
+        labelColor={AppColors.black}
+        onPressed={() => void showPickupConfirmationDialog(controller, order)}
+      />
+    </div>
+  );
+});
+
+const CancelOrderButton = observer(function CancelOrderButton({ controller, order }: Props) {
+  controller.watchUpdates('cancelNow');
+  controller.watchUpdates(String(order.order));
+  if (!controller.cancelNow) return null;
+  return (
+    <div className={styles.cancelOrder} style={{ marginBottom: order.purchaseStatus === OrderStatus.readyForPickup ? 80 : 18 }}>
+      <button type="button" onClick={() => void startOrderCancellation(controller)}>
+        Cancelar o pedido
+      </button>
+    </div>
+  );
+});
 
 const StatusCard = observer(function StatusCard({ controller, order }: Props) {
   controller.watchUpdates(String(order.order));

@@ -237,6 +237,22 @@ export class OrdersController extends Controller {
     this.update([String(order.order), 'cancelNow']);
   }
 
+  /**
+   * After the customer changed an order (pick-up confirmed, cancelled): the list and the followed
+   * order are loaded again, so the result shows even when no socket frame comes.
+   */
+  async reloadChangedOrder(orderId: number): Promise<void> {
+    await this.loadOrders(true);
+    const entry = this.orders.find((order) => order.order === orderId);
+    if (!entry || this.currentOrder?.order !== orderId) return;
+    if (isFinishedOrderStatus(entry)) {
+      this.openFinishedOrder(entry);
+      return;
+    }
+    runInAction(() => (this.cancelNow = entry.isClientCancelable ?? false));
+    this.update([String(orderId), 'cancelNow']);
+  }
+
   // The follow-order screen
 
   /** The follow-order screen is shown. */

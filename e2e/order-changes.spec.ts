@@ -64,3 +64,19 @@ test('an order the shop already started cannot be cancelled: the platform says s
   await expect(app.getByText('Este pedido não pode mais ser cancelado.')).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
 });
+
+test('"Abrir Chat no WhatsApp" opens the support chat with the customer, the order and the shop', async ({ app }) => {
+  const session = await signInCustomer(app);
+  const order = await createSandboxOrder(app, session, { purchaseStatus: 4 });
+  // WhatsApp is outside: its page is answered here.
+  await app.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }));
+  await openFollowedOrder(app, order.order);
+  const chat = app.context().waitForEvent('page');
+  await app.getByRole('button', { name: 'Abrir Chat no WhatsApp' }).click();
+  const link = new URL((await chat).url());
+  expect(`${link.origin}${link.pathname}`).toBe('https://wa.me/551134567890');
+  expect(link.searchParams.get('text')).toBe(
+    `Olá, me chamo ${session.name} e fiz o pedido de número *${order.order}* na loja *Nivra Pinheiros*. Pode me ajudar?`,
+  );
+  await expect(app.getByRole('heading', { name: 'Acompanhar pedido' })).toBeVisible();
+});

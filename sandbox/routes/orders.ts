@@ -77,12 +77,14 @@ const DEFAULT_ITEMS: Json[] = [
 
 const orders = new Map<number, StoredOrder>();
 const sockets = new Map<number, Set<WebSocket>>();
-const state = { nextOrder: 1001, heartbeats: true };
+const SUPPORT_NUMBER = '(11) 3456-7890';
+const state: { nextOrder: number; heartbeats: boolean; supportNumber: unknown } = { nextOrder: 1001, heartbeats: true, supportNumber: SUPPORT_NUMBER };
 
 onReset(() => {
   orders.clear();
   state.nextOrder = 1001;
   state.heartbeats = true;
+  state.supportNumber = SUPPORT_NUMBER;
 });
 
 function nameOf(status: number, deliveryTypeId: number): string {
@@ -315,6 +317,13 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ purchase: stored.order });
   });
 
+  // The chain's support number on WhatsApp (test control "/__sandbox/orders/support-number").
+  app.get(`${V1}/sacWhatsApp`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    return ok({ phoneNumber: state.supportNumber });
+  });
+
   // Cancellation and pick-up: only the customer's own order, and only in a status that allows it.
   app.get(`${V1}/purchases/:id/isCancelable`, async (request, reply) => {
     const customer = requireCustomer(request, reply);
@@ -409,6 +418,12 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const order = moveOrder(id!, status, extra)!;
     const sent = body.push === false ? 0 : pushFrame(stored.customerId, { action: 2, purchase: order });
     return { order, sent };
+  });
+
+  /** {"phoneNumber": any JSON value}: what "/sacWhatsApp" answers until the reset. */
+  app.post('/__sandbox/orders/support-number', async (request) => {
+    state.supportNumber = ((request.body ?? {}) as Json).phoneNumber ?? null;
+    return { phoneNumber: state.supportNumber };
   });
 
   /** {"cancelable": true|false}: whether the customer may cancel the order (until it moves again). */

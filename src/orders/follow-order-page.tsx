@@ -38,6 +38,7 @@ import {
 import { OrdersController } from './orders-controller';
 import { PixWaitingCard } from './pix-waiting-card';
 import { showPickupConfirmationDialog, startOrderCancellation } from './order-changes';
+import { openOrderHelpWhatsApp } from './whatsapp-help';
 import styles from './orders.module.css';
 
 // The map (Leaflet) loads only when an order is out for delivery.
@@ -103,7 +104,7 @@ function FollowOrderBody({ controller, order }: Props) {
       <SummaryCard controller={controller} order={order} />
       <PaymentSection controller={controller} order={order} />
       <OrderAddressBox controller={controller} order={order} />
-      <HelpCard />
+      <HelpCard controller={controller} />
       <CancelOrderButton controller={controller} order={order} />
     </div>
   );
@@ -447,7 +448,7 @@ const OrderAddressBox = observer(function OrderAddressBox({ controller, order }:
   );
 });
 
-function HelpCard() {
+const HelpCard = observer(function HelpCard({ controller }: { controller: OrdersController }) {
   return (
     <section className={styles.card} aria-label="Ajuda">
       <AppText as="h2" text="PRECISA DE AJUDA?" size={13} weight={700} color={AppColors.orange} />
@@ -455,6 +456,12 @@ function HelpCard() {
         text="Caso precise de alguma informação sobre seu pedido ou teve algum problema com o mesmo? Converse conosco."
         size={13}
       />
+      {controller.whatsAppNumber && (
+        <button type="button" className={styles.whatsApp} onClick={() => void openOrderHelpWhatsApp(controller)}>
+          <Glyph name="chat" size={20} color="#1B7F3E" />
+          Abrir Chat no WhatsApp
+        </button>
+      )}
     </section>
   );
-}
+});

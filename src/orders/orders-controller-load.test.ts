@@ -11,7 +11,7 @@ import { openFollowOrder } from './orders-actions';
 import { withoutToken } from './order-status-socket';
 import { goToRoute } from '#/app/navigation';
 
-vi.mock('./orders-requests', () => ({ fetchOrdersPage: vi.fn(), fetchOrderById: vi.fn() }));
+vi.mock('./orders-requests', () => ({ fetchOrdersPage: vi.fn(), fetchOrderById: vi.fn(), fetchSupportWhatsAppNumber: vi.fn(async () => undefined) }));
 vi.mock('./order-status-socket', async (original) => ({
   ...(await original<typeof import('./order-status-socket')>()),
   openOrderStatusSocket: vi.fn(() => ({ close: () => Promise.resolve() })),

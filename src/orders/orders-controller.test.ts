@@ -344,3 +344,19 @@ describe('mergeHistories', () => {
     expect(mergeHistories(entry, frame)).toEqual(merged);
   });
 });
+
+describe('the support number of the help card', () => {
+  it.each([
+    ['a number', '(11) 3456-7890', '(11) 3456-7890'],
+    ['the empty text', '', undefined],
+    ['a JSON number', 1134567890, undefined],
+  ])('an answer with %s: the WhatsApp button shows only with a text', async (_name, phoneNumber, expected) => {
+    await fetch(`${base}/__sandbox/orders/support-number`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber }),
+    });
+    await controller.loadSupportWhatsAppNumber();
+    expect(controller.whatsAppNumber).toBe(expected);
+  });
+});

@@ -12,7 +12,7 @@ import { hideLoadingOverlay, showLoadingOverlay, UiFeedback } from '#/ui/feedbac
 import { readCourierLocation, readOrderRecord, type OrderRecord, type OrderStatusHistoryEntry } from './order-records';
 import { isActiveOrderStatus, isFinishedOrderStatus, OrderStatus, PIX_PAYMENT_METHOD } from './order-status';
 import { openOrderStatusSocket, type OrderStatusChannel } from './order-status-socket';
-import { fetchOrderById, fetchOrdersPage } from './orders-requests';
+import { fetchOrderById, fetchOrdersPage, fetchSupportWhatsAppNumber } from './orders-requests';
 import {
   buildMarker,
   courierPositionPoint,
@@ -117,6 +117,14 @@ export class OrdersController extends Controller {
   override onInit(): void {
     void this.loadOrders();
     this.ensureBlinkTimer();
+    void this.loadSupportWhatsAppNumber();
+  }
+
+  /** The help card's WhatsApp number; a guest never asks for it. */
+  async loadSupportWhatsAppNumber(): Promise<void> {
+    if (isGuestSession()) return;
+    const number = await fetchSupportWhatsAppNumber();
+    runInAction(() => (this.whatsAppNumber = number));
   }
 
   override onClose(): void {

@@ -1,5 +1,6 @@
 // Request operations of the purchases endpoints. Each answers undefined on any failure.
 import { ApiEndpoints, pathSegment } from '#/api/endpoints';
+import { asJsonObject, readText } from '#/api/json';
 import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
 import { readApiAnswer } from '#/api/request';
 import {
@@ -55,5 +56,17 @@ export function postConfirmPickup(id: number): Promise<ResponseEnvelope | undefi
     readResponseEnvelope,
     'Failed to confirm pick-up',
     { id },
+  );
+}
+
+/** The chain's support number on WhatsApp, or nothing (the body's status is not looked at). */
+export function fetchSupportWhatsAppNumber(): Promise<string | undefined> {
+  return readApiAnswer(
+    () => ({ url: ApiEndpoints.url('sacWhatsApp') }),
+    (body) => {
+      const number = readText(asJsonObject(body, 'support number'), 'phoneNumber');
+      return number ? number : undefined;
+    },
+    'Failed to load the support number',
   );
 }

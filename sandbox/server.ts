@@ -17,6 +17,7 @@ import checkout from './routes/checkout';
 import info from './routes/info';
 import account from './routes/account';
 import purchase from './routes/purchase';
+import payments from './routes/payments';
 import orders from './routes/orders';
 import profile from './routes/profile';
 
@@ -63,7 +64,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   if (options.checkSignature ?? !process.env.VITEST) registerSignatureCheck(app);
 
-  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, orders, profile]) {
+  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile]) {
     await app.register(plugin);
   }
   if (options.staticDir) serveStatic(app, options.staticDir);

@@ -29,6 +29,8 @@ export const sandboxSettings = {
   appId: value('VITE_APP_ID'),
   googleClientId: value('VITE_GOOGLE_CLIENT_ID'),
   appleServiceId: value('VITE_APPLE_SERVICE_ID'),
+  /** The private half of the card-field key pair (base64 of its PKCS#8 form); only the sandbox has it. */
+  cardFieldPrivateKey: value('SANDBOX_CARD_FIELD_PRIVATE_KEY'),
   /** Path of the order-status socket root the sandbox build of the app uses. */
   socketRoot: value('VITE_SOCKET_ROOT_DEVELOPMENT') || '/socket/status',
 };

@@ -143,6 +143,11 @@ export function setSelectedPaymentMethod(customerId: number, method: Record<stri
   state.methods.set(customerId, method);
 }
 
+/** Back to the default (Pix), as when the chosen card is removed. */
+export function forgetSelectedPaymentMethod(customerId: number): void {
+  state.methods.delete(customerId);
+}
+
 /** A customer who chose nothing yet pays with Pix. */
 export function selectedPaymentMethod(customer: Customer): Record<string, unknown> | undefined {
   const chosen = state.methods.has(customer.id) ? state.methods.get(customer.id) : PIX_METHOD;

@@ -29,6 +29,11 @@ interface Refusal {
   message: string;
 }
 
+/** What the payment area adds: the check of a card's CVV or a gift card's password at placing. */
+export const paymentHooks: {
+  checkCardPayment?: (customer: Customer, methodName: string, cardId: unknown, code: unknown, total: number) => Refusal | undefined;
+} = {};
+
 const state = {
   /** What each checkout view showed, by customer, store and mode. */
   viewed: new Map<string, string>(),
@@ -155,7 +160,7 @@ function deliveryAddressOf(body: PlacingBody): Json | Refusal {
 }
 
 /** What the payment part of the request asks for, or why it cannot be taken. */
-function readPayment(payment: unknown, method: Json | undefined): { name: string; noPay: boolean } | Refusal {
+function readPayment(payment: unknown, method: Json | undefined): { name: string; noPay: boolean; card?: { id: unknown; code: string } } | Refusal {
   if (!isObject(payment) || typeof payment.methodName !== 'string' || !payment.methodName) {
     return { status: 0, message: 'Escolha uma forma de pagamento.' };
   }
@@ -170,6 +175,7 @@ function readPayment(payment: unknown, method: Json | undefined): { name: string
     const code = isObject(card) ? (name === 'gift_card' ? card.giftPassword : card.cardCVV) : undefined;
     if (!isObject(card) || card.id !== chosen) return { status: CART_CHANGED, message: CART_CHANGED_MESSAGE };
     if (typeof code !== 'string' || code.length === 0) return { status: 0, message: name === 'gift_card' ? 'Informe a senha do Gift Card.' : 'Informe o CVV do cartão.' };
+    return { name, noPay: false, card: { id: card.id, code } };
   } else if (WALLETS.has(name)) {
     const wallet = payment[name];
     const token = isObject(wallet) && isObject(wallet.paymentMethodData) && isObject(wallet.paymentMethodData.tokenizationData)
@@ -225,6 +231,13 @@ export function placeOrder(customer: Customer, body: PlacingBody): Json {
     const address = deliveryAddressOf(body);
     if ('status' in address) return fail((address as Refusal).status, (address as Refusal).message);
     deliveryAddress = address;
+  }
+
+  // The card's code is checked last, so a refused order never takes a gift card's balance.
+  if (!payment.noPay && payment.card) {
+    if (!paymentHooks.checkCardPayment) return fail(0, 'Forma de pagamento não aceita.');
+    const refused = paymentHooks.checkCardPayment(customer, payment.name, payment.card.id, payment.card.code, total);
+    if (refused) return fail(refused.status, refused.message);
   }
 
   const now = Date.now();

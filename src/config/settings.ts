@@ -40,6 +40,13 @@ export const settings = {
   attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY ?? '',
   walletMode: env.VITE_WALLET_MODE || 'browser',
   socialAuthMode: env.VITE_SOCIAL_AUTH_MODE || 'browser',
+  /** "stand-in" (a prompt of our own) or "browser" (WebAuthn's platform authenticator, the default). */
+  deviceAuthMode: env.VITE_DEVICE_AUTH_MODE || 'browser',
+  /** The chain's web host of the payments configuration file, per environment ("" = this origin). */
+  paymentsHostProduction: env.VITE_PAYMENTS_HOST_PRODUCTION ?? '',
+  paymentsHostStaging: env.VITE_PAYMENTS_HOST_STAGING ?? '',
+  /** The platform's RSA public key for card numbers, CVVs and gift-card data (base64 or PEM). */
+  cardFieldKey: env.VITE_CARD_FIELD_KEY ?? '',
   socialIdpHost: env.VITE_SOCIAL_IDP_HOST ?? '',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
   appleServiceId: env.VITE_APPLE_SERVICE_ID ?? '',

@@ -97,6 +97,11 @@ test('a banner with terms opens them, and accepting them sends the terms', async
   await expect(app.getByRole('checkbox', { name: 'Aceito receber novidades da Nivra por e-mail.' })).toBeChecked();
   await app.getByRole('button', { name: 'Ler Regulamento' }).click();
   await expect(app.getByRole('heading', { name: 'Regulamento da promoção' })).toBeVisible();
+  // The framed document can neither script nor move the app, and it opens outside as well.
+  const frame = app.locator('iframe[title="Regulamento da promoção"]');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(app.getByRole('link', { name: 'Abrir o documento' })).toHaveAttribute('target', '_blank');
   await app.getByRole('button', { name: 'Entendi' }).click();
 
   await app.getByRole('checkbox', { name: /Li e aceito o regulamento/ }).click();

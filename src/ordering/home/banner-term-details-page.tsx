@@ -29,7 +29,9 @@ export default observer(function BannerTermDetailsPage() {
         url !== '' ? (
           isWebAddress(url) ? (
             <div className={styles.pdf}>
-              <iframe title={term?.name || 'Termo'} src={url} className={styles.pdfFrame} />
+              {/* Sandboxed and without a referrer: nothing inside can move or script the app. */}
+              <iframe title={term?.name || 'Termo'} src={url} className={styles.pdfFrame} sandbox="" referrerPolicy="no-referrer" />
+              {/* A page that refuses to be framed can still be read outside the app. */}
               <a href={url} target="_blank" rel="noopener noreferrer" className={styles.pdfLink}>
                 Abrir o documento
               </a>

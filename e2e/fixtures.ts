@@ -13,7 +13,7 @@ type WorkerFixtures = { sandbox: { url: string; app: FastifyInstance } };
 export const test = base.extend<{ app: Page }, WorkerFixtures>({
   sandbox: [
     async ({}, use) => {
-      const app = await buildSandbox({ staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
+      const app = await buildSandbox({ staticDir: process.env.E2E_DIST ?? 'dist-e2e', testControls: true });
       const url = await app.listen({ host: '127.0.0.1', port: 0 });
       await use({ url, app });
       await app.close();

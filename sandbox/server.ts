@@ -6,6 +6,8 @@ import multipart from '@fastify/multipart';
 import { resetAll } from './state';
 import { serveStatic } from './static';
 import { registerSignatureCheck } from './signature';
+import { isAppOrigin, setListeningOrigin } from './http';
+import { sandboxSettings } from './settings';
 import session from './routes/session';
 import config from './routes/config';
 import home from './routes/home';
@@ -30,6 +32,27 @@ export interface SandboxOptions {
    * inject unsigned requests run under Vitest, where it is off unless they ask for it.
    */
   checkSignature?: boolean;
+  /**
+   * Answer the test-control routes ("/__sandbox/..."): on with the SANDBOX_TEST_CONTROLS
+   * setting and under Vitest, off otherwise.
+   */
+  testControls?: boolean;
+}
+
+const TEST_CONTROLS = '/__sandbox/';
+
+/**
+ * Test-control routes exist only when enabled, and answer only requests that carry no Origin
+ * (a test's own client) or the app's own: a page on another site can't reset or drive the sandbox.
+ */
+function guardTestControls(app: FastifyInstance, enabled: boolean): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.routeOptions.url ?? request.url.split('?')[0];
+    if (!path.startsWith(TEST_CONTROLS) || path === `${TEST_CONTROLS}health`) return;
+    if (!enabled) return reply.code(404).send({ ok: false });
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isAppOrigin(origin)) return reply.code(403).send({ ok: false });
+  });
 }
 
 const APP_HEADERS = [
@@ -54,6 +77,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024 } });
+
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (address && typeof address === 'object') setListeningOrigin(`http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`);
+  });
+  guardTestControls(app, options.testControls ?? (sandboxSettings.testControls || Boolean(process.env.VITEST)));
 
   // Test-control routes: never part of the platform's API.
   app.get('/__sandbox/health', async () => ({ ok: true }));

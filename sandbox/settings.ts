@@ -33,4 +33,11 @@ export const sandboxSettings = {
   cardFieldPrivateKey: value('SANDBOX_CARD_FIELD_PRIVATE_KEY'),
   /** Path of the order-status socket root the sandbox build of the app uses. */
   socketRoot: value('VITE_SOCKET_ROOT_DEVELOPMENT') || '/socket/status',
+  /**
+   * The origin the app is served from, which picture and document addresses are made with;
+   * empty: the sandbox's own address once it listens.
+   */
+  publicOrigin: value('SANDBOX_PUBLIC_ORIGIN').replace(/\/+$/, ''),
+  /** "1" turns on the test-control routes ("/__sandbox/..."): `npm start`, the bench and the tests. */
+  testControls: value('SANDBOX_TEST_CONTROLS') === '1',
 };

@@ -32,6 +32,16 @@ describe('sandbox signature check', () => {
     expect(response.statusCode).toBe(code);
   });
 
+  it.each([
+    ['an escaped letter', '/%6Eivra/rest/v1/client/signInAnonymous'],
+    ['an escaped slash segment', '/nivra/%72est/v1/client/signInAnonymous'],
+    ['every letter escaped', '/%6E%69%76%72%61/rest/v1/client/signInAnonymous'],
+    ['an escaped root', '/%6Eivra/rest'],
+  ])('refuses a path with %s unsigned', async (_case, url) => {
+    const response = await app.inject({ method: 'POST', url, payload: { device: { id: 'd1' } } });
+    expect(response.statusCode).toBe(401);
+  });
+
   it('leaves the test controls and the preflight alone', async () => {
     expect((await app.inject({ method: 'GET', url: '/__sandbox/health' })).statusCode).toBe(200);
     const preflight = await app.inject({

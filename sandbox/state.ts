@@ -31,14 +31,29 @@ export function resetAll(): void {
 export const db = {
   customers: new Map<number, Customer>(),
   tokens: new Map<string, number>(),
+  /** Token → the moment (ms) it stops opening the session, as its sign-in answer said. */
+  tokenExpirations: new Map<string, number>(),
   nextCustomerId: 1,
 };
 
 onReset(() => {
   db.customers.clear();
   db.tokens.clear();
+  db.tokenExpirations.clear();
   db.nextCustomerId = 1;
 });
+
+/** The sandbox's clock; tests move it forward to see codes and tokens expire. */
+let clock = (): number => Date.now();
+export function sandboxNow(): number {
+  return clock();
+}
+export function setSandboxClock(next: () => number): void {
+  clock = next;
+}
+
+/** Thirty days, the lifetime every sign-in answer states in "authorizationTokenExpiration". */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export function addCustomer(fields: Partial<Customer> & { login: string }): Customer {
   const id = db.nextCustomerId++;
@@ -59,14 +74,45 @@ export function addCustomer(fields: Partial<Customer> & { login: string }): Cust
   return customer;
 }
 
+/**
+ * A new session token. Earlier tokens of the customer stay valid until their own expiry (each
+ * device keeps its session); a password change and the account's removal end them all.
+ */
 export function issueToken(customerId: number): string {
   const token = randomBytes(24).toString('hex');
   db.tokens.set(token, customerId);
+  db.tokenExpirations.set(token, clock() + TOKEN_LIFETIME_MS);
   return token;
 }
 
-export function customerOfToken(token: string | undefined): Customer | undefined {
+/** When the token stops working (ms), for the sign-in answers. */
+export function tokenExpiration(token: string): number {
+  return db.tokenExpirations.get(token) ?? 0;
+}
+
+/** The customer id of a token still in force; an expired token is forgotten. */
+export function customerIdOfToken(token: string | undefined): number | undefined {
   if (!token) return undefined;
   const id = db.tokens.get(token);
+  if (id === undefined) return undefined;
+  if (clock() >= (db.tokenExpirations.get(token) ?? Infinity)) {
+    endToken(token);
+    return undefined;
+  }
+  return id;
+}
+
+export function customerOfToken(token: string | undefined): Customer | undefined {
+  const id = customerIdOfToken(token);
   return id === undefined ? undefined : db.customers.get(id);
+}
+
+export function endToken(token: string): boolean {
+  db.tokenExpirations.delete(token);
+  return db.tokens.delete(token);
+}
+
+/** Ends every session of the customer (a new password, the account's removal). */
+export function endTokensOf(customerId: number): void {
+  for (const [token, id] of [...db.tokens]) if (id === customerId) endToken(token);
 }

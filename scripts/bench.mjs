@@ -109,7 +109,7 @@ if (!process.env.BENCH_SKIP_BUILD) {
 // Its own process group, so stopping it also stops the server under npx.
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', DIST], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, SANDBOX_PORT: String(PORT) },
+  env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_TEST_CONTROLS: '1' },
   detached: true,
 });
 try {

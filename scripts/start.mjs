@@ -11,7 +11,17 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const viteCli = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
 
-const env = { ...process.env, SANDBOX_PORT: process.env.SANDBOX_PORT ?? '8787', APP_PORT: process.env.APP_PORT ?? '5173' };
+const SANDBOX_PORT = process.env.SANDBOX_PORT ?? '8787';
+const APP_PORT = process.env.APP_PORT ?? '5173';
+// The app is served by the dev server, which proxies pictures and documents to the sandbox, so
+// the sandbox writes their addresses on the app's origin; its test controls are on for development.
+const env = {
+  ...process.env,
+  SANDBOX_PORT,
+  APP_PORT,
+  SANDBOX_PUBLIC_ORIGIN: process.env.SANDBOX_PUBLIC_ORIGIN ?? `http://localhost:${APP_PORT}`,
+  SANDBOX_TEST_CONTROLS: process.env.SANDBOX_TEST_CONTROLS ?? '1',
+};
 const options = { stdio: 'inherit', env, cwd: root };
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], options),

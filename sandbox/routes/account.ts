@@ -5,8 +5,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { generateKeyPairSync, randomBytes, randomInt, scryptSync, sign, timingSafeEqual, verify } from 'node:crypto';
-import { V1, fail, ok } from '../http';
-import { addCustomer, db, issueToken, onReset, type Customer } from '../state';
+import { V1, fail, ok, requireCustomer } from '../http';
+import { addCustomer, db, endTokensOf, issueToken, onReset, sandboxNow, tokenExpiration, type Customer } from '../state';
 import { sandboxSettings } from '../settings';
 import { addressesOf } from './address';
 
@@ -95,11 +95,8 @@ const codes = new Map<string, EmailCode>();
 /** What the last e-mail would have said, per address; only the test-control route reads it. */
 const outbox = new Map<string, { code: string; purpose: EmailCode['purpose']; sentAt: number }>();
 let lastEmail: string | undefined;
-/** Lets tests move time forward to check expiry. */
-let clock = (): number => Date.now();
-export function setSandboxClock(next: () => number): void {
-  clock = next;
-}
+const clock = sandboxNow;
+export { setSandboxClock } from '../state';
 
 function newCode(): string {
   let code = '';
@@ -254,25 +251,25 @@ function currentAddressOf(customer: Customer): Record<string, unknown> | null {
   return current ? { ...current } : null;
 }
 
-const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
-
 function loginAnswer(customer: Customer): Record<string, unknown> {
+  const token = issueToken(customer.id);
   return ok({
     profile: profileJson(customer),
     login: customer.login,
     userDocument: customer.cpf,
     email: customer.email,
     forceChangePassword: false,
-    authorizationToken: issueToken(customer.id),
-    authorizationTokenExpiration: clock() + TOKEN_LIFETIME_MS,
+    authorizationToken: token,
+    authorizationTokenExpiration: tokenExpiration(token),
     parameters: { currentAddress: currentAddressOf(customer) },
   });
 }
 
 function signUpAnswer(customer: Customer): Record<string, unknown> {
+  const token = issueToken(customer.id);
   return ok({
-    authorizationToken: issueToken(customer.id),
-    authorizationTokenExpiration: clock() + TOKEN_LIFETIME_MS,
+    authorizationToken: token,
+    authorizationTokenExpiration: tokenExpiration(token),
     profile: profileJson(customer),
     violations: [],
   });
@@ -414,7 +411,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     codes.delete(text(body.tokenGuid));
     customer.password = hashPassword(password);
     // A new password ends the sessions opened with the old one.
-    for (const [token, id] of [...db.tokens]) if (id === customer.id) db.tokens.delete(token);
+    endTokensOf(customer.id);
     return ok();
   });
 
@@ -456,7 +453,8 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     });
   }
 
-  app.put(`${V1}/client/apple/info`, async (request) => {
+  app.put(`${V1}/client/apple/info`, async (request, reply) => {
+    if (!requireCustomer(request, reply)) return reply;
     const body = bodyOf(request.body);
     const userIdentifier = text(body.userIdentifier);
     if (!userIdentifier) return fail(0, 'Dados da conta Apple incompletos.');

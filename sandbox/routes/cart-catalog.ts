@@ -1,6 +1,7 @@
 // The cart's view of the seed menu: offers with their groups and option prices, and the
 // shop rules that only the cart uses (free shipping, minimum order).
 import { findOffer, openingHours, stores, type SeedCustomizationGroup, type SeedOption, type SeedStore } from '../data/catalog';
+import { absoluteUrl } from '../http';
 
 // The cart reads the seed's options and groups as they are.
 export type CatalogOption = SeedOption;
@@ -38,14 +39,7 @@ const cartRules: Record<number, { freeShippingFrom?: number; minimumOrder?: numb
   2: { scheduleRuleId: 1 },
 };
 
-/** The origin that image paths are made absolute with; set per request by the routes. */
-let imageOrigin = '';
-export function setImageOrigin(origin: string): void {
-  imageOrigin = origin;
-}
-
-const absolute = (path: string | undefined): string | undefined =>
-  path && path.startsWith('/') && imageOrigin ? imageOrigin + path : path;
+const absolute = (path: string | undefined): string | undefined => (path ? absoluteUrl(path) : path);
 
 /** The lookups answer the same offer for a product id and an offer id: the seed keeps one per product. */
 export function catalogOffer(id: number, _by: 'offer' | 'product' = 'offer'): CatalogOffer | undefined {

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { V1, V2, fail, ok, requireCustomer } from '../http';
 import { onReset, type Customer } from '../state';
-import { catalogOffer, catalogStore, setImageOrigin, type CatalogOffer, type CatalogStore } from './cart-catalog';
+import { catalogOffer, catalogStore, type CatalogOffer, type CatalogStore } from './cart-catalog';
 
 export interface CartLineState {
   id: number;
@@ -411,12 +411,6 @@ function positionOf(query: Record<string, string>): { lat: number; lon: number }
 const parseId = (text: string): number | undefined => (/^\d{1,9}$/.test(text) ? Number(text) : undefined);
 
 export default async function routes(app: FastifyInstance): Promise<void> {
-  // Pictures travel as absolute addresses of this server, as the platform's do.
-  app.addHook('onRequest', async (request) => {
-    if (request.url.includes('/cart') || request.url.includes('/product/')) {
-      setImageOrigin(`${request.protocol}://${request.headers.host ?? '127.0.0.1'}`);
-    }
-  });
   app.get<{ Params: { storeId: string }; Querystring: Record<string, string> }>(`${V1}/cart/store/:storeId`, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
@@ -448,13 +442,15 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return putCartItem(customer, body);
   });
 
-  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(`${V2}/product/offer/:id`, async (request) => {
+  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(`${V2}/product/offer/:id`, async (request, reply) => {
+    if (!requireCustomer(request, reply)) return reply;
     const id = parseId(request.params.id);
     const offer = id === undefined ? undefined : catalogOffer(id);
     return offer ? ok({ offer: offerJson(offer, positionOf(request.query)) }) : fail(0, 'Produto não encontrado.');
   });
 
-  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(`${V2}/product/:id`, async (request) => {
+  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(`${V2}/product/:id`, async (request, reply) => {
+    if (!requireCustomer(request, reply)) return reply;
     const id = parseId(request.params.id);
     const offer = id === undefined ? undefined : catalogOffer(id, 'product');
     return offer ? ok({ offer: offerJson(offer, positionOf(request.query)) }) : fail(0, 'Produto não encontrado.');

@@ -1,7 +1,7 @@
 // Sandbox handlers of the home: catalogue, banners, store search, the out-of-coverage form,
 // the promotion-terms request, and the pictures of the seed menu under "/content".
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { V1, REST, ok, fail, requireCustomer } from '../http';
+import { V1, REST, absoluteUrl, ok, fail, requireCustomer } from '../http';
 import { onReset } from '../state';
 import { distanceMetres } from '../data/gazetteer';
 import { banners, findOffer, menus, openingHours, PROMO_SITE, promotionTerms, stores, type SeedCategory, type SeedOffer, type SeedStore } from '../data/catalog';
@@ -53,13 +53,6 @@ function menuOf(storeId: number): readonly SeedCategory[] {
   return menus[storeId] ?? [];
 }
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-function absolute(request: FastifyRequest, path: string): string {
-  return path.startsWith('/') ? origin(request) + path : path;
-}
 
 function position(query: Record<string, string | undefined>): { latitude: number; longitude: number } | undefined {
   const latitude = Number(query.lat);
@@ -95,7 +88,7 @@ function storeJson(request: FastifyRequest, store: SeedStore, deliveryTypeId: nu
     pause: store.pause,
     nextOpenHour: closed ? '10:00' : store.nextOpenHour,
     nextOpenDay: closed ? 'Amanhã' : store.nextOpenDay,
-    cardBrands: [{ brand: 'visa', imageUrl: absolute(request, '/content/brands/visa.svg') }, { brand: 'master', imageUrl: absolute(request, '/content/brands/master.svg') }],
+    cardBrands: [{ brand: 'visa', imageUrl: absoluteUrl('/content/brands/visa.svg') }, { brand: 'master', imageUrl: absoluteUrl('/content/brands/master.svg') }],
     preparationTime: store.preparationTime,
     preparationTimeDelivery: store.preparationTimeDelivery,
     distance,
@@ -109,7 +102,7 @@ export function offerJson(request: FastifyRequest, offer: SeedOffer, categoryNam
     sku: offer.sku,
     name: offer.name,
     description: offer.description,
-    imageURL: absolute(request, offer.image),
+    imageURL: absoluteUrl(offer.image),
     price: offer.price,
     ...(offer.fullPrice !== undefined ? { fullPrice: offer.fullPrice } : {}),
     ...(offer.pointsEarn !== undefined ? { pointsEarn: offer.pointsEarn } : {}),
@@ -190,7 +183,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const categories = menuOf(store.id).map((category, index) => ({
       id: category.id,
       name: category.name,
-      ...(category.image ? { imageURL: absolute(request, category.image) } : {}),
+      ...(category.image ? { imageURL: absoluteUrl(category.image) } : {}),
       priorityOrder: index + 1,
       offerQuantity: category.offers.length,
       offers: category.offers.map((offer) => offerJson(request, offer, category.name, store.id)),
@@ -204,7 +197,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       banners: banners.map((banner) => ({
         name: banner.name,
         bannerUrl: banner.bannerUrl,
-        imageUrl: absolute(request, banner.image),
+        imageUrl: absoluteUrl(banner.image),
         ...(banner.priority !== undefined ? { priority: banner.priority } : {}),
         description: banner.description,
         position: banner.position,
@@ -248,7 +241,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const terms = () =>
       promotionTerms.map((term) => ({
         ...term,
-        termUrl: term.termUrl ? absolute(request, term.termUrl) : '',
+        termUrl: term.termUrl ? absoluteUrl(term.termUrl) : '',
         status: 1,
         version: '1',
         language: 'pt',

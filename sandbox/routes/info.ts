@@ -1,7 +1,7 @@
 // App information (terms, privacy, help), the club's terms and the points table picture.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { appInfo, loyaltyTerm, loyaltyTermsPage } from '../data/app-info';
-import { ok, V1 } from '../http';
+import { absoluteUrl, ok, V1 } from '../http';
 import { encodePng } from '../png';
 
 // A striped table: brand brown header, alternating rows.
@@ -11,15 +11,12 @@ const pointsTable = encodePng(360, 480, (x, y) => {
   return Math.floor(y / 60) % 2 === 0 ? [0xfa, 0xd3, 0xd5] : [0xff, 0xff, 0xff];
 });
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   app.get(`${V1}/client/app/info`, async () => ok({ applicationInfo: appInfo }));
 
   app.get(`${V1}/loy/v2/term`, async (request) =>
-    ok({ term: { termText: loyaltyTerm.termText, name: loyaltyTerm.name, termUrl: origin(request) + loyaltyTerm.termPath } }),
+    ok({ term: { termText: loyaltyTerm.termText, name: loyaltyTerm.name, termUrl: absoluteUrl(loyaltyTerm.termPath) } }),
   );
 
   app.get(loyaltyTerm.termPath, async (_request, reply) => reply.type('text/html; charset=utf-8').send(loyaltyTermsPage));

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { V1, fail, ok, requireCustomer } from '../http';
 import { sandboxSettings } from '../settings';
-import { addCustomer, db, issueToken, onReset } from '../state';
+import { addCustomer, customerIdOfToken, db, issueToken, onReset } from '../state';
 
 type Json = Record<string, unknown>;
 
@@ -266,7 +266,7 @@ function wholeNumber(value: unknown): number | undefined {
 
 function customerIdOf(body: Json): number | undefined {
   if (typeof body.customerId === 'number') return db.customers.has(body.customerId) ? body.customerId : undefined;
-  if (typeof body.token === 'string') return db.tokens.get(body.token);
+  if (typeof body.token === 'string') return customerIdOfToken(body.token);
   return undefined;
 }
 
@@ -365,7 +365,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   // The order-status socket: the token in the query names the customer; a bad one is refused.
   app.get(SOCKET_PATH, { websocket: true }, (socket, request) => {
     const token = (request.query as Record<string, string | undefined>).token;
-    const customerId = token ? db.tokens.get(token) : undefined;
+    const customerId = customerIdOfToken(token);
     if (customerId === undefined) {
       socket.close(1008, 'invalid token');
       return;

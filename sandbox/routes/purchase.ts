@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { V1, fail, ok, requireCustomer } from '../http';
-import { db, onReset, type Customer } from '../state';
+import { customerIdOfToken, db, onReset, type Customer } from '../state';
 import { cartHooks, cartJson, resetCustomerCart } from './cart';
 import { catalogStore } from './cart-catalog';
 import { periodsOf, selectedPaymentMethod, setSelectedPaymentMethod } from './checkout';
@@ -294,7 +294,7 @@ export function placeOrder(customer: Customer, body: PlacingBody): Json {
 }
 
 function customerOfControl(body: Json): number | undefined {
-  if (typeof body.token === 'string') return db.tokens.get(body.token);
+  if (typeof body.token === 'string') return customerIdOfToken(body.token);
   if (isWhole(body.customerId) && db.customers.has(body.customerId)) return body.customerId;
   return undefined;
 }

@@ -1,14 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
-import { customerOfToken, resetAll } from '../state';
+import { customerOfToken, resetAll, setSandboxClock } from '../state';
 
 let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildSandbox();
 });
 afterAll(() => app.close());
-beforeEach(() => resetAll());
+beforeEach(() => {
+  setSandboxClock(() => Date.now());
+  resetAll();
+});
 
 const signIn = async (payload: unknown) =>
   (await app.inject({ method: 'POST', url: '/nivra/rest/v1/client/signInAnonymous', payload: payload as object })).json();
@@ -41,5 +44,44 @@ describe('sandbox anonymous sign-in', () => {
     const { authorizationToken } = await signIn({ device: { id: 'dev-1' } });
     await app.inject({ method: 'POST', url: '/__sandbox/session/expire', payload: { token: authorizationToken } });
     expect(customerOfToken(authorizationToken)).toBeUndefined();
+  });
+
+  it('a token stops opening the session when its answer said it would, and a new sign-in leaves the earlier one in force', async () => {
+    const first = await signIn({ device: { id: 'dev-1' } });
+    const second = await signIn({ device: { id: 'dev-1' } });
+    const cart = (token: string) => app.inject({ method: 'GET', url: '/nivra/rest/v1/cart/store/1', headers: { authorization: `Bearer ${token}` } });
+    expect((await cart(first.authorizationToken)).json().status).not.toBe(-403);
+    setSandboxClock(() => first.authorizationTokenExpiration - 1);
+    expect((await cart(second.authorizationToken)).json().status).not.toBe(-403);
+    setSandboxClock(() => second.authorizationTokenExpiration);
+    for (const token of [first.authorizationToken, second.authorizationToken]) expect((await cart(token)).json().status).toBe(-403);
+  });
+
+  it.each([
+    ['the Apple account details', 'PUT', '/nivra/rest/v1/client/apple/info', { userIdentifier: 'a' }],
+    ['a product', 'GET', '/nivra/rest/v2/product/101?storeId=1', undefined],
+    ['an offer', 'GET', '/nivra/rest/v2/product/offer/101?storeId=1', undefined],
+    ['the cart', 'GET', '/nivra/rest/v1/cart/store/1', undefined],
+  ])('%s needs a token', async (_case, method, url, payload) => {
+    const answer = (await app.inject({ method: method as 'GET', url, payload: payload as object | undefined })).json();
+    expect(answer.status).toBe(-403);
+  });
+});
+
+describe('sandbox test controls', () => {
+  it.each([
+    ['no Origin', undefined, true, 200],
+    ["the app's own origin", 'http://127.0.0.1:8787', true, 200],
+    ['another site', 'https://evil.example', true, 403],
+    ['another loopback port', 'http://127.0.0.1:9', true, 403],
+    ['no Origin, controls off', undefined, false, 404],
+  ])('answer a request with %s', async (_case, origin, enabled, code) => {
+    const sandbox = await buildSandbox({ testControls: enabled });
+    try {
+      const response = await sandbox.inject({ method: 'POST', url: '/__sandbox/reset', headers: origin ? { origin } : {} });
+      expect(response.statusCode).toBe(code);
+    } finally {
+      await sandbox.close();
+    }
   });
 });

@@ -1,9 +1,7 @@
 // Guest sessions: the anonymous sign-in gives a visitor a guest customer and a token.
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, V1 } from '../http';
-import { addCustomer, db, issueToken, onReset, type Customer } from '../state';
-
-const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+import { addCustomer, db, endToken, issueToken, onReset, tokenExpiration, type Customer } from '../state';
 
 /** Device id → its guest customer, so a renewal keeps the same guest. */
 const guestsByDevice = new Map<string, number>();
@@ -37,14 +35,15 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       return fail(0, 'Não foi possível identificar o aparelho.');
     }
     const customer = guestFor(device.id);
+    const token = issueToken(customer.id);
     return ok({
       profile: { id: customer.id, name: customer.name, email: '', phone: '', cpf: '', birthday: '', gender: null, thumbnail: '' },
       login: customer.login,
       userDocument: '',
       email: '',
       forceChangePassword: false,
-      authorizationToken: issueToken(customer.id),
-      authorizationTokenExpiration: Date.now() + TOKEN_LIFETIME_MS,
+      authorizationToken: token,
+      authorizationTokenExpiration: tokenExpiration(token),
       parameters: { currentAddress: null },
     });
   });
@@ -53,7 +52,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   app.post('/__sandbox/session/expire', async (request) => {
     const body = isObject(request.body) ? request.body : {};
     const token = typeof body.token === 'string' ? body.token : '';
-    return { ok: db.tokens.delete(token) };
+    return { ok: endToken(token) };
   });
   app.get('/__sandbox/session/anonymous-sign-ins', async () => ({ count: anonymousSignIns }));
 }

@@ -4,6 +4,7 @@ import { buildSandbox } from '../server';
 import { resetAll } from '../state';
 import { CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS, DEMO_LOGIN, issueIdToken, setSandboxClock, socialAudience, VERIFIED_CODE_LIFETIME_MS } from './account';
 import { V1 } from '../http';
+import { FIFTEEN_MINUTES, TOO_MANY_CODES, TOO_MANY_TRIES } from '../limits';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -143,5 +144,72 @@ describe('social sign-in', () => {
     expect((await post('/client/apple/signUp', { ...body, token: 'x.y.z' })).body.status).toBe(0);
     expect((await post('/client/apple/signUp', body)).body.status).toBe(1);
     expect((await post('/client/apple/sign/verify', { token: body.token, device: {}, authorizationCode: '' })).code).toBe(200);
+  });
+});
+
+describe('limits on guessing', () => {
+  const wrong = (code: string) => (code === 'AAAA' ? 'BBBB' : 'AAAA');
+
+  it('a recovery-code guessing run gets nowhere: new codes cancel old ones, failures lock the address', async () => {
+    let lastHandle = '';
+    const answers: string[] = [];
+    for (let round = 0; round < 40; round++) {
+      const sent = (await post('/client/lostPassword', { login: DEMO_LOGIN })).body;
+      if (sent.status === 1) lastHandle = sent.tokenGuid as string;
+      else answers.push(sent.message as string);
+      const code = await lastCode(DEMO_LOGIN);
+      for (let i = 0; i < 5; i++) answers.push((await post('/client/validateKeyPassword', { token: wrong(code), tokenGuid: lastHandle })).body.message as string);
+    }
+    expect(answers).toContain(TOO_MANY_CODES);
+    expect(answers.filter((m) => m === TOO_MANY_TRIES).length).toBeGreaterThan(150);
+    // Even the right code is refused while the address is locked.
+    expect((await post('/client/validateKeyPassword', { token: await lastCode(DEMO_LOGIN), tokenGuid: lastHandle })).body).toMatchObject({ status: 0, message: TOO_MANY_TRIES });
+  });
+
+  it('a new code cancels the earlier one', async () => {
+    const first = (await post('/client/lostPassword', { login: DEMO_LOGIN })).body.tokenGuid as string;
+    const firstCode = await lastCode(DEMO_LOGIN);
+    const second = (await post('/client/lostPassword', { login: DEMO_LOGIN })).body.tokenGuid as string;
+    expect((await post('/client/validateKeyPassword', { token: firstCode, tokenGuid: first })).body).toMatchObject({ status: 0, message: 'Código inválido.' });
+    expect((await post('/client/validateKeyPassword', { token: await lastCode(DEMO_LOGIN), tokenGuid: second })).body.status).toBe(1);
+  });
+
+  it('300 wrong passwords lock the address, also against the right one, until the lock-out has passed', async () => {
+    const now = Date.now();
+    setSandboxClock(() => now);
+    const messages = new Set<string>();
+    for (let i = 0; i < 300; i++) messages.add((await post('/client/signIn', { login: DEMO_LOGIN, password: `errada${i}` })).body.message as string);
+    expect([...messages]).toEqual(['E-mail ou senha inválidos.', TOO_MANY_TRIES]);
+    expect((await post('/client/signIn', { login: DEMO_LOGIN, password: 'Gelato2024' })).body).toMatchObject({ status: 0, message: TOO_MANY_TRIES });
+    setSandboxClock(() => now + FIFTEEN_MINUTES + 1000);
+    expect((await post('/client/signIn', { login: DEMO_LOGIN, password: 'Gelato2024' })).body.status).toBe(1);
+  });
+
+  it.each([
+    ['after five failures the next try waits a second', 5, 999, TOO_MANY_TRIES],
+    ['and may try once the second has passed', 5, 1000, 'E-mail ou senha inválidos.'],
+    ['four failures leave the next try free', 4, 0, 'E-mail ou senha inválidos.'],
+  ])('back-off: %s', async (_case, failures, wait, message) => {
+    const now = Date.now();
+    setSandboxClock(() => now);
+    for (let i = 0; i < failures; i++) await post('/client/signIn', { login: DEMO_LOGIN, password: 'x' });
+    setSandboxClock(() => now + wait);
+    expect((await post('/client/signIn', { login: DEMO_LOGIN, password: 'x' })).body.message).toBe(message);
+  });
+
+  it('one client trying many addresses is limited too', async () => {
+    const messages: string[] = [];
+    for (let i = 0; i < 60; i++) messages.push((await post('/client/signIn', { login: `pessoa${i}@exemplo.com`, password: 'x' })).body.message as string);
+    expect(messages.slice(0, 25).every((m) => m === 'E-mail ou senha inválidos.')).toBe(true);
+    expect(messages.at(-1)).toBe(TOO_MANY_TRIES);
+  });
+
+  it('an address gets five sign-up codes in a quarter of an hour', async () => {
+    const now = Date.now();
+    setSandboxClock(() => now);
+    for (let i = 0; i < 5; i++) expect((await post('/client/sendSignUpToken', { email: 'f@exemplo.com' })).body.status).toBe(1);
+    expect((await post('/client/sendSignUpToken', { email: 'f@exemplo.com' })).body).toMatchObject({ status: 0, message: TOO_MANY_CODES });
+    setSandboxClock(() => now + FIFTEEN_MINUTES);
+    expect((await post('/client/sendSignUpToken', { email: 'f@exemplo.com' })).body.status).toBe(1);
   });
 });

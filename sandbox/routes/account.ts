@@ -9,6 +9,7 @@ import { V1, fail, ok, requireCustomer } from '../http';
 import { addCustomer, db, endTokensOf, issueToken, onReset, sandboxNow, tokenExpiration, type Customer } from '../state';
 import { sandboxSettings } from '../settings';
 import { addressesOf } from './address';
+import { codeRequestQuota, guessLimiter, limitKeys, TOO_MANY_CODES, TOO_MANY_TRIES } from '../limits';
 
 // ---------------------------------------------------------------------------------------------
 // Passwords are kept as salted scrypt hashes, never in the clear.
@@ -104,7 +105,18 @@ function newCode(): string {
   return code;
 }
 
+/** Drops spent and expired codes, and with `cancel` the earlier codes of one address and purpose. */
+function sweepCodes(cancel?: { purpose: EmailCode['purpose']; email: string }): void {
+  const now = clock();
+  for (const [guid, entry] of codes) {
+    const replaced = cancel !== undefined && entry.purpose === cancel.purpose && entry.email === cancel.email;
+    if (replaced || now > entry.expiresAt || entry.attempts >= CODE_MAX_ATTEMPTS) codes.delete(guid);
+  }
+}
+
+/** A new code cancels the earlier one of the same address and purpose. */
 function sendCode(purpose: EmailCode['purpose'], email: string, customerId?: number): string {
+  sweepCodes({ purpose, email: email.toLowerCase() });
   const tokenGuid = randomBytes(16).toString('hex');
   const entry: EmailCode = { purpose, email: email.toLowerCase(), code: newCode(), expiresAt: clock() + CODE_LIFETIME_MS, attempts: 0, validated: false, customerId };
   codes.set(tokenGuid, entry);
@@ -344,8 +356,14 @@ const bodyOf = (raw: unknown): Body => (raw && typeof raw === 'object' && !Array
 export default async function routes(app: FastifyInstance): Promise<void> {
   app.post(`${V1}/client/signIn`, async (request) => {
     const body = bodyOf(request.body);
+    const keys = limitKeys(text(body.login), request);
+    if (!guessLimiter.allows(keys)) return fail(0, TOO_MANY_TRIES);
     const customer = findCustomerByLogin(text(body.login));
-    if (!customer || !passwordMatches(customer, body.password)) return fail(0, 'E-mail ou senha inválidos.');
+    if (!customer || !passwordMatches(customer, body.password)) {
+      guessLimiter.fail(keys);
+      return fail(0, 'E-mail ou senha inválidos.');
+    }
+    guessLimiter.succeed(keys);
     return loginAnswer(customer);
   });
 
@@ -353,13 +371,21 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const email = text(bodyOf(request.body).email).trim();
     if (!EMAIL.test(email)) return fail(0, 'E-mail inválido.');
     if (findCustomerByEmail(email)) return fail(0, 'Este e-mail já está cadastrado.');
+    if (!codeRequestQuota.take(limitKeys(email, request))) return fail(0, TOO_MANY_CODES);
     return ok({ tokenGuid: sendCode('signup', email) });
   });
 
   app.post(`${V1}/client/validateKeyPassword`, async (request) => {
     const body = bodyOf(request.body);
+    const entry = typeof body.tokenGuid === 'string' ? codes.get(body.tokenGuid) : undefined;
+    const keys = entry ? limitKeys(entry.email, request) : limitKeys('', request).slice(1);
+    if (!guessLimiter.allows(keys)) return fail(0, TOO_MANY_TRIES);
     const checked = checkCode(body.tokenGuid, body.token);
-    if ('message' in checked) return fail(0, checked.message);
+    if ('message' in checked) {
+      guessLimiter.fail(keys);
+      return fail(0, checked.message);
+    }
+    guessLimiter.succeed(keys);
     markVerified(checked.entry);
     return ok();
   });
@@ -393,8 +419,9 @@ export default async function routes(app: FastifyInstance): Promise<void> {
 
   app.post(`${V1}/client/lostPassword`, async (request) => {
     const login = text(bodyOf(request.body).login);
-    const customer = findCustomerByLogin(login);
     // The answer is the same whether or not the login exists, so nobody can probe for accounts.
+    if (!codeRequestQuota.take(limitKeys(login, request))) return fail(0, TOO_MANY_CODES);
+    const customer = findCustomerByLogin(login);
     return ok({ tokenGuid: sendCode('recovery', login, customer?.id) });
   });
 

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
 import { resetAll } from './state';
 import { serveStatic } from './static';
 import { registerSignatureCheck } from './signature';
@@ -75,6 +76,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     allowedHeaders: APP_HEADERS,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
   });
+  // Brotli or gzip for every answer the browser accepts compressed (the built app and JSON alike).
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024 } });
 
@@ -96,6 +99,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile]) {
     await app.register(plugin);
   }
-  if (options.staticDir) serveStatic(app, options.staticDir);
+  if (options.staticDir) await serveStatic(app, options.staticDir);
   return app;
 }

@@ -1,31 +1,26 @@
-// Serves a built app (the browser tests' single origin), with the SPA fallback to index.html.
-import type { FastifyInstance } from 'fastify';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+// Serves a built app (the browser tests' and the bench's single origin), with the SPA fallback to
+// index.html. Files under /assets/ carry their content hash in the name, so they are cached for a
+// year; everything else (index.html, the service worker, the manifest) is revalidated each time.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { resolve } from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-};
+export const HASHED_ASSET_CACHE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
 
-export function serveStatic(app: FastifyInstance, dir: string): void {
+export function cacheControlFor(urlPath: string): string {
+  return urlPath.startsWith('/assets/') ? HASHED_ASSET_CACHE : REVALIDATE;
+}
+
+export async function serveStatic(app: FastifyInstance, dir: string): Promise<void> {
   const root = resolve(dir);
-  app.setNotFoundHandler((request, reply) => {
+  await app.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    setHeaders: (reply, path) => reply.header('Cache-Control', cacheControlFor('/' + path.slice(root.length + 1))),
+  });
+  app.setNotFoundHandler((request, reply: FastifyReply) => {
     if (request.method !== 'GET') return reply.code(404).send({ error: 'not found' });
-    const path = decodeURIComponent(request.url.split('?')[0]);
-    const file = normalize(join(root, path));
-    const inside = file.startsWith(root + '/') || file === root;
-    const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-    if (!existsSync(target)) return reply.code(404).send({ error: 'not built' });
-    return reply.type(TYPES[extname(target)] ?? 'application/octet-stream').send(readFileSync(target));
+    return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
   });
 }

@@ -7,6 +7,7 @@ import { buildRouteTable } from './app/route-table';
 import { installHistoryMirror } from './app/history-mirror';
 import { runStartupSequence } from './app/start/startup-sequence';
 import { logger } from './platform/logger';
+import { registerServiceWorkerAfterStart } from './platform/offline-shell';
 
 function showRootView(): void {
   try {
@@ -20,3 +21,4 @@ function showRootView(): void {
 }
 
 void runStartupSequence({ showRootView });
+registerServiceWorkerAfterStart();

@@ -45,6 +45,8 @@ export function readRemoteDocument(body: unknown): Record<string, string> {
 export async function fetchRemoteConfig(url: string = resolveRoot(settings.remoteConfigUrl)): Promise<boolean> {
   if (!url) return false;
   if (fetched && Date.now() - lastFetch < config.minimumFetchIntervalMs) return true;
+  // Offline (a start from the service worker's cache) the fetch can only fail: the defaults stay.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
   try {
     const response = await fetch(url, { cache: 'no-store', signal: AbortSignal.timeout(config.fetchTimeoutMs) });
     if (!response.ok) return false;

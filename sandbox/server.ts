@@ -23,6 +23,7 @@ import purchase from './routes/purchase';
 import payments from './routes/payments';
 import orders from './routes/orders';
 import profile from './routes/profile';
+import loyalty from './routes/loyalty';
 
 export interface SandboxOptions {
   /** Folder of a built app to serve at "/" (the browser tests use it). */
@@ -96,7 +97,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   if (options.checkSignature ?? !process.env.VITEST) registerSignatureCheck(app);
 
-  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile]) {
+  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile, loyalty]) {
     await app.register(plugin);
   }
   if (options.staticDir) await serveStatic(app, options.staticDir);

@@ -43,6 +43,7 @@ const paths = {
   loyBalance: '/loy/balance',
   loyAccept: '/loy/accept',
   loyTerm: '/loy/v2/term',
+  loyExpiringPoints: '/loy/expiringPoints',
   pushNotification: '/notif/pushnotification',
 } as const;
 

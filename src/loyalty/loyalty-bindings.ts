@@ -1,7 +1,18 @@
-// Route bindings of this feature: they register its controllers in the registry.
+// Route bindings of this feature: they register its controllers in the registry, and hand the
+// tab host and the home what they need of the club.
 import { controllerBinding, type Binding } from '#/app/navigation';
+import { registry } from '#/app/registry';
+import { setClubMembershipStart, setClubProfileRefresher } from '#/app/tab-host/tab-host-seams';
+import { setClubPointsSource } from '#/ordering/home/home-links';
 import { LoyaltyTermsController } from './info/loyalty-terms';
+import { LoyaltyClubController, startClubMembership } from './loyalty-club-controller';
 
 export const LoyaltyTermsBinding = controllerBinding(LoyaltyTermsController);
 export const ClubPresentationBinding: Binding = () => {};
-export const LoyaltyClubBinding: Binding = () => {};
+
+export const LoyaltyClubBinding: Binding = () => {
+  registry.lazyPut(LoyaltyClubController, () => new LoyaltyClubController(), { recreatable: true });
+  setClubMembershipStart(startClubMembership);
+  setClubProfileRefresher(() => void registry.maybeFind(LoyaltyClubController)?.refreshLoyaltyProfile());
+  setClubPointsSource(() => registry.maybeFind(LoyaltyClubController)?.points);
+};

@@ -52,8 +52,20 @@ export function isTabBarHidden(): boolean {
   return barHidden.get();
 }
 
-/** When the tab host starts: the club and invitation links the app was opened with. */
+let clubMembershipStart: (controller: TabHostController) => Promise<void> = async () => {};
+
+/** The club feature's membership check, run when the tab host starts. */
+export function setClubMembershipStart(start: (controller: TabHostController) => Promise<void>): void {
+  clubMembershipStart = start;
+}
+
+/** When the tab host starts: the club and invitation links the app was opened with, then the club membership. */
 export function runTabHostStart(controller: TabHostController): void {
+  followStartLink(controller);
+  void clubMembershipStart(controller).catch((error: unknown) => logger.error('Club membership check failed', { error: String(error) }));
+}
+
+function followStartLink(controller: TabHostController): void {
   const holder = services.maybeFind(AppLinkHolder);
   const link = parseLink(holder?.appLink);
   if (!link) return;

@@ -5,7 +5,8 @@ import { registry } from '#/app/registry';
 import { setClubMembershipStart, setClubProfileRefresher } from '#/app/tab-host/tab-host-seams';
 import { setClubPointsSource } from '#/ordering/home/home-links';
 import { LoyaltyTermsController } from './info/loyalty-terms';
-import { LoyaltyClubController, startClubMembership } from './loyalty-club-controller';
+import { onSignOut } from '#/account/sign-out-hooks';
+import { LoyaltyClubController, setClubMembership, startClubMembership } from './loyalty-club-controller';
 
 export const LoyaltyTermsBinding = controllerBinding(LoyaltyTermsController);
 export const ClubPresentationBinding: Binding = () => {};
@@ -16,3 +17,9 @@ export const LoyaltyClubBinding: Binding = () => {
   setClubProfileRefresher(() => void registry.maybeFind(LoyaltyClubController)?.refreshLoyaltyProfile());
   setClubPointsSource(() => registry.maybeFind(LoyaltyClubController)?.points);
 };
+
+// The next person on the phone is no member, and nothing of the last one's club stays.
+onSignOut('club', () => {
+  setClubMembership(false);
+  registry.delete(LoyaltyClubController);
+});

@@ -1,8 +1,9 @@
-// The home's banner strip: endless pages 98 % wide that advance every 6 s (not with one banner).
+// The banner strips of the home and the club: endless pages 98 % wide that advance every 6 s
+// (not with one banner).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BannerCard } from '#/ordering/cart/banner-card';
-import { logViewPromotionEvent } from './banner-controller';
+import { logViewPromotionEvent, type BannerController } from './banner-controller';
 import type { HomeController } from './home-controller';
 import { watchFullAppearance } from './appear-reporter';
 import styles from './home.module.css';
@@ -12,9 +13,22 @@ const TRANSITION_MS = 800;
 
 export const HomeBannerCarousel = observer(function HomeBannerCarousel({ home, width }: { home: HomeController; width: number }) {
   home.watchUpdates('slider');
-  const controller = home.bannerController;
-  const banners = controller.bannersForPosition('home');
-  const height = controller.bannerCarouselHeight('home', width);
+  return <BannerCarousel controller={home.bannerController} position="home" width={width} onPageChange={() => home.update(['slider'])} />;
+});
+
+export const BannerCarousel = observer(function BannerCarousel({
+  controller,
+  position,
+  width,
+  onPageChange,
+}: {
+  controller: BannerController;
+  position: string;
+  width: number;
+  onPageChange?: () => void;
+}) {
+  const banners = controller.bannersForPosition(position);
+  const height = controller.bannerCarouselHeight(position, width);
   // Position on a track that repeats the first banner at the end, so the strip never runs out.
   const [page, setPage] = useState(0);
   const [animate, setAnimate] = useState(true);
@@ -35,7 +49,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ home, w
   }, [count]);
 
   useEffect(() => {
-    home.update(['slider']);
+    onPageChange?.();
     if (page < count || count <= 1) return;
     // At the copy of the first banner: jump back to the real one without a transition.
     const timer = setTimeout(() => {
@@ -43,7 +57,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ home, w
       setPage(0);
     }, TRANSITION_MS);
     return () => clearTimeout(timer);
-  }, [page, count, home]);
+  }, [page, count]);
 
   if (count === 0) return <div style={{ height: 0 }} aria-hidden="true" />;
   const pages = count > 1 ? [...banners, banners[0]] : banners;
@@ -68,7 +82,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({ home, w
         {pages.map((banner, index) => (
           <Slide key={index} hidden={index !== page % (count + 1)}>
             {(element) => (
-              <SeenReporter element={element} onSeen={() => logViewPromotionEvent(home.analytics, banner)}>
+              <SeenReporter element={element} onSeen={() => logViewPromotionEvent(controller.analytics, banner)}>
                 <BannerCard banner={banner} onTap={() => void controller.handleBannerTap(banner)} />
               </SeenReporter>
             )}

@@ -1,5 +1,5 @@
 // Helpers every sandbox route uses: the REST paths, the body envelope and the token check.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { customerOfToken, type Customer } from './state';
 import { sandboxSettings } from './settings';
 
@@ -64,4 +64,65 @@ export function requireCustomer(request: FastifyRequest, reply: FastifyReply): C
     return undefined;
   }
   return customer;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Input schemas. Every route declares what it reads with `{ schema: { body, querystring, params } }`
+// built from these pieces; `answerBadInput` (registered once in server.ts) turns a refusal into the
+// platform's answer: HTTP 200, status 0 and a message naming the field, never an HTTP 500.
+
+export const INVALID_INPUT = 'Dados inválidos.';
+
+/** Longest free text a route takes (names, notes, reasons). */
+export const TEXT_MAX = 500;
+
+export const Schema = {
+  text: (maxLength = 200) => ({ type: 'string', maxLength }) as const,
+  nullableText: (maxLength = 200) => ({ type: ['string', 'null'], maxLength }) as const,
+  /** A whole number as JSON sends it (a number, or a numeric string that Fastify coerces). */
+  wholeNumber: { type: 'integer', minimum: 0, maximum: 2_147_483_647 } as const,
+  nullableWholeNumber: { type: ['integer', 'null'], minimum: 0, maximum: 2_147_483_647 } as const,
+  /** An id in a path or query: digits only. */
+  idText: { type: 'string', pattern: '^\\d{1,9}$' } as const,
+  boolean: { type: 'boolean' } as const,
+  nullableBoolean: { type: ['boolean', 'null'] } as const,
+  latitude: { type: 'number', minimum: -90, maximum: 90 } as const,
+  longitude: { type: 'number', minimum: -180, maximum: 180 } as const,
+  /** A coordinate as text ("-23.56"), the way addresses carry it. */
+  coordinateText: { type: ['string', 'null'], maxLength: 32, pattern: '^$|^-?\\d{1,3}(\\.\\d+)?$' } as const,
+  deliveryTypeId: { type: 'integer', enum: [1, 2] } as const,
+  object: (properties: Record<string, unknown>, required: readonly string[] = []) => ({ type: 'object', properties, required }) as const,
+  nullableObject: (properties: Record<string, unknown>) => ({ type: ['object', 'null'], properties }) as const,
+  list: (items: unknown, maxItems = 100) => ({ type: 'array', items, maxItems }) as const,
+  /** Any JSON object, checked by the handler (a device description, a free-form payload). */
+  anyObject: { type: 'object' } as const,
+};
+
+/** The position the app adds to every request ("lat", "lon"): finite and in range when present. */
+export const positionQuery = { lat: Schema.latitude, lon: Schema.longitude } as const;
+
+/** A querystring schema: the position plus the route's own keys. */
+export function querySchema(properties: Record<string, unknown> = {}, required: readonly string[] = []) {
+  return Schema.object({ ...positionQuery, ...properties }, required);
+}
+
+interface ValidationIssue {
+  instancePath?: string;
+  params?: { missingProperty?: string };
+}
+
+/** "Dados inválidos: profile.name." for the first refused field. */
+export function invalidInputMessage(error: { validation?: ValidationIssue[]; validationContext?: string }): string {
+  const issue = error.validation?.[0];
+  const path = [...(issue?.instancePath ?? '').split('/').filter(Boolean), issue?.params?.missingProperty].filter(Boolean).join('.');
+  return path ? `Dados inválidos: ${path}.` : INVALID_INPUT;
+}
+
+/** Bad input (a refused schema, a body that is no JSON) is a business failure, as on the platform. */
+export function answerBadInput(app: FastifyInstance): void {
+  app.setErrorHandler((error: { validation?: ValidationIssue[]; statusCode?: number; code?: string }, _request, reply) => {
+    if (error.validation) return reply.code(200).send(fail(0, invalidInputMessage(error)));
+    if (error.code?.startsWith('FST_ERR_CTP_') && error.statusCode === 400) return reply.code(200).send(fail(0, INVALID_INPUT));
+    return reply.send(error);
+  });
 }

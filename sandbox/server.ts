@@ -7,7 +7,7 @@ import compress from '@fastify/compress';
 import { resetAll } from './state';
 import { serveStatic } from './static';
 import { registerSignatureCheck } from './signature';
-import { isAppOrigin, setListeningOrigin } from './http';
+import { answerBadInput, isAppOrigin, setListeningOrigin } from './http';
 import { sandboxSettings } from './settings';
 import session from './routes/session';
 import config from './routes/config';
@@ -82,6 +82,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024 } });
 
+  answerBadInput(app);
   app.addHook('onListen', async () => {
     const address = app.server.address();
     if (address && typeof address === 'object') setListeningOrigin(`http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`);

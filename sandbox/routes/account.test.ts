@@ -112,6 +112,8 @@ describe('password recovery', () => {
     const token = await lastCode(DEMO_LOGIN);
     expect((await post('/client/changeLostPassword', { token, tokenGuid, newPassword: 'novaSenha1', device: {} })).body.status).toBe(0);
     expect((await post('/client/validateKeyPassword', { token, tokenGuid })).body.status).toBe(1);
+    // The sign-up's rule: eight characters without the outer blanks, letters and digits.
+    expect((await post('/client/changeLostPassword', { token, tokenGuid, newPassword: '  ab12cd  ', device: {} })).body.status).toBe(0);
     expect((await post('/client/changeLostPassword', { token, tokenGuid, newPassword: 'novaSenha1 ', device: {} })).body.status).toBe(1);
     expect((await post('/client/signIn', { login: DEMO_LOGIN, password: 'novaSenha1 ' })).body.status).toBe(1);
     expect((await post('/client/signIn', { login: DEMO_LOGIN, password: 'Gelato2024' })).body.status).toBe(0);

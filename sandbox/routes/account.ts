@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { generateKeyPairSync, randomBytes, randomInt, scryptSync, sign, timingSafeEqual, verify } from 'node:crypto';
-import { V1, fail, ok, requireCustomer } from '../http';
+import { V1, fail, ok, requireCustomer, Schema } from '../http';
 import { addCustomer, db, endTokensOf, issueToken, onReset, sandboxNow, tokenExpiration, type Customer } from '../state';
 import { sandboxSettings } from '../settings';
 import { addressesOf } from './address';
@@ -327,6 +327,16 @@ function profileFields(profile: Record<string, unknown>, userDocument: unknown):
   return { name: text(profile.name).trim(), cpf: text(userDocument), phone: text(profile.phone), birthday: text(profile.birthday) };
 }
 
+/** A real day ("dd/MM/yyyy") of someone alive: not in the future, not before 1900. */
+export function isBirthDate(value: string, today: Date): boolean {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real && year >= 1900 && date.getTime() <= today.getTime();
+}
+
 const passwordOk = (password: string): boolean => password.trim().length >= 8 && /\d/.test(password) && /[A-Za-z]/.test(password);
 
 const acceptedAllTerms = (terms: unknown): boolean =>
@@ -353,8 +363,46 @@ onReset(() => {
 type Body = Record<string, unknown>;
 const bodyOf = (raw: unknown): Body => (raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {});
 
+// What each door takes: types and sizes; the handlers check the meaning.
+const EMAIL_MAX = 254;
+const login = Schema.text(EMAIL_MAX);
+const password = Schema.text(200);
+const codeHandle = { tokenGuid: Schema.text(64), token: Schema.text(16) };
+const device = Schema.nullableObject({ id: Schema.nullableText(200) });
+const profileSchema = Schema.object({
+  name: Schema.nullableText(120),
+  phone: Schema.nullableText(20),
+  cpf: Schema.nullableText(14),
+  birthday: Schema.nullableText(10),
+  gender: Schema.nullableText(1),
+  email: Schema.nullableText(EMAIL_MAX),
+});
+const signUpFields = {
+  userDocument: Schema.nullableText(14),
+  invitationCode: Schema.nullableText(40),
+  profile: profileSchema,
+  device,
+  acceptedTerms: Schema.list(Schema.text(40), 10),
+};
+const bodies = {
+  signIn: Schema.object({ login, password, device }, ['login', 'password']),
+  email: Schema.object({ email: login }, ['email']),
+  code: Schema.object(codeHandle, ['tokenGuid', 'token']),
+  signUp: Schema.object({ ...signUpFields, ...codeHandle, email: login, login, password }, ['email', 'password', 'tokenGuid', 'token', 'profile']),
+  lostPassword: Schema.object({ login }, ['login']),
+  changeLostPassword: Schema.object({ ...codeHandle, newPassword: password, device }, ['tokenGuid', 'token', 'newPassword']),
+  socialVerify: Schema.object({ token: Schema.text(8192), authorizationCode: Schema.nullableText(2048), device }, ['token']),
+  socialSignUp: Schema.object({ ...signUpFields, token: Schema.text(8192), password: Schema.nullableText(200) }, ['token', 'profile']),
+  appleInfo: Schema.object(
+    { userIdentifier: Schema.text(200), givenName: Schema.nullableText(100), familyName: Schema.nullableText(100), authorizationCode: Schema.nullableText(2048), email: Schema.nullableText(EMAIL_MAX) },
+    ['userIdentifier'],
+  ),
+  idp: Schema.object({ email: login, clientId: Schema.nullableText(200), name: Schema.nullableText(120) }, ['email']),
+};
+const body = (schema: object) => ({ schema: { body: schema } });
+
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.post(`${V1}/client/signIn`, async (request) => {
+  app.post(`${V1}/client/signIn`, body(bodies.signIn), async (request) => {
     const body = bodyOf(request.body);
     const keys = limitKeys(text(body.login), request);
     if (!guessLimiter.allows(keys)) return fail(0, TOO_MANY_TRIES);
@@ -367,7 +415,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return loginAnswer(customer);
   });
 
-  app.post(`${V1}/client/sendSignUpToken`, async (request) => {
+  app.post(`${V1}/client/sendSignUpToken`, body(bodies.email), async (request) => {
     const email = text(bodyOf(request.body).email).trim();
     if (!EMAIL.test(email)) return fail(0, 'E-mail inválido.');
     if (findCustomerByEmail(email)) return fail(0, 'Este e-mail já está cadastrado.');
@@ -375,7 +423,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ tokenGuid: sendCode('signup', email) });
   });
 
-  app.post(`${V1}/client/validateKeyPassword`, async (request) => {
+  app.post(`${V1}/client/validateKeyPassword`, body(bodies.code), async (request) => {
     const body = bodyOf(request.body);
     const entry = typeof body.tokenGuid === 'string' ? codes.get(body.tokenGuid) : undefined;
     const keys = entry ? limitKeys(entry.email, request) : limitKeys('', request).slice(1);
@@ -390,7 +438,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok();
   });
 
-  app.post(`${V1}/client/signUp`, async (request) => {
+  app.post(`${V1}/client/signUp`, body(bodies.signUp), async (request) => {
     const body = bodyOf(request.body);
     const email = text(body.email).trim().toLowerCase();
     const entry = codes.get(text(body.tokenGuid));
@@ -404,7 +452,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const password = text(body.password);
     const violations = profileViolations(profile, text(body.userDocument));
     if (!passwordOk(password)) violations.push({ field: 'password', message: 'Senha fraca.' });
-    if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text(profile.birthday))) violations.push({ field: 'birthday', message: 'Data inválida.' });
+    if (!isBirthDate(text(profile.birthday), new Date(clock()))) violations.push({ field: 'birthday', message: 'Data inválida.' });
     if (violations.length > 0) return refuse(violations[0].message, violations);
     if (!acceptedAllTerms(body.acceptedTerms)) return refuse('É preciso aceitar os termos.');
     codes.delete(text(body.tokenGuid));
@@ -417,7 +465,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return signUpAnswer(customer);
   });
 
-  app.post(`${V1}/client/lostPassword`, async (request) => {
+  app.post(`${V1}/client/lostPassword`, body(bodies.lostPassword), async (request) => {
     const login = text(bodyOf(request.body).login);
     // The answer is the same whether or not the login exists, so nobody can probe for accounts.
     if (!codeRequestQuota.take(limitKeys(login, request))) return fail(0, TOO_MANY_CODES);
@@ -425,14 +473,14 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ tokenGuid: sendCode('recovery', login, customer?.id) });
   });
 
-  app.post(`${V1}/client/changeLostPassword`, async (request) => {
+  app.post(`${V1}/client/changeLostPassword`, body(bodies.changeLostPassword), async (request) => {
     const body = bodyOf(request.body);
     const entry = codes.get(text(body.tokenGuid));
     if (!entry || entry.purpose !== 'recovery' || !entry.validated || entry.customerId === undefined) return fail(0, 'Código inválido.');
     const checked = confirmVerifiedCode(body.tokenGuid, body.token, 'recovery');
     if ('message' in checked) return fail(0, checked.message);
     const password = text(body.newPassword);
-    if (password.length < 8 || !/\d/.test(password) || !/[A-Za-z]/.test(password)) return fail(0, 'A senha deve ter 8 caracteres, com números e letras.');
+    if (!passwordOk(password)) return fail(0, 'A senha deve ter 8 caracteres, com números e letras.');
     const customer = db.customers.get(entry.customerId);
     if (!customer) return fail(0, 'Código inválido.');
     codes.delete(text(body.tokenGuid));
@@ -445,7 +493,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   // Social sign-in: 200 with a sign-in answer for a known account, 404 for an unknown one,
   // 401 for a token that does not verify.
   for (const provider of ['google', 'apple'] as const) {
-    app.post(`${V1}/client/${provider}/sign/verify`, async (request, reply: FastifyReply) => {
+    app.post(`${V1}/client/${provider}/sign/verify`, body(bodies.socialVerify), async (request, reply: FastifyReply) => {
       const body = bodyOf(request.body);
       const claims = verifyIdToken(provider, body.token);
       if (!claims) return reply.code(401).send(fail(0, 'Token inválido.'));
@@ -459,7 +507,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       return loginAnswer(customer);
     });
 
-    app.post(`${V1}/client/${provider}/signUp`, async (request) => {
+    app.post(`${V1}/client/${provider}/signUp`, body(bodies.socialSignUp), async (request) => {
       const body = bodyOf(request.body);
       const label = provider === 'google' ? 'Google' : 'Apple';
       const claims = verifyIdToken(provider, body.token);
@@ -480,7 +528,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     });
   }
 
-  app.put(`${V1}/client/apple/info`, async (request, reply) => {
+  app.put(`${V1}/client/apple/info`, body(bodies.appleInfo), async (request, reply) => {
     if (!requireCustomer(request, reply)) return reply;
     const body = bodyOf(request.body);
     const userIdentifier = text(body.userIdentifier);
@@ -491,14 +539,14 @@ export default async function routes(app: FastifyInstance): Promise<void> {
 
   // The test identity provider: stands in for the vendors' account choosers. It issues ID
   // tokens for the client id it is asked for; only the app's client id passes verification.
-  app.post('/idp/google/authorize', async (request, reply: FastifyReply) => {
+  app.post('/idp/google/authorize', body(bodies.idp), async (request, reply: FastifyReply) => {
     const body = bodyOf(request.body);
     const email = text(body.email).trim();
     if (!EMAIL.test(email)) return reply.code(400).send({ error: 'invalid_email' });
     return { idToken: issueIdToken('google', email, text(body.clientId), text(body.name).trim() || undefined) };
   });
 
-  app.post('/idp/apple/authorize', async (request, reply: FastifyReply) => {
+  app.post('/idp/apple/authorize', body(bodies.idp), async (request, reply: FastifyReply) => {
     const body = bodyOf(request.body);
     const email = text(body.email).trim();
     if (!EMAIL.test(email)) return reply.code(400).send({ error: 'invalid_email' });
@@ -519,7 +567,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   });
 
   // Test control: what the last e-mail to an address said (or the last e-mail of all).
-  app.get('/__sandbox/last-email-code', async (request, reply: FastifyReply) => {
+  app.get('/__sandbox/last-email-code', { schema: { querystring: Schema.object({ email: login }) } }, async (request, reply: FastifyReply) => {
     const query = request.query as { email?: string };
     const email = (query.email ?? lastEmail ?? '').toLowerCase();
     const sent = outbox.get(email);

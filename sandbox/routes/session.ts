@@ -1,6 +1,6 @@
 // Guest sessions: the anonymous sign-in gives a visitor a guest customer and a token.
 import type { FastifyInstance } from 'fastify';
-import { fail, ok, V1 } from '../http';
+import { fail, ok, Schema, V1 } from '../http';
 import { addCustomer, db, endToken, issueToken, onReset, tokenExpiration, type Customer } from '../state';
 
 /** Device id → its guest customer, so a renewal keeps the same guest. */
@@ -27,7 +27,8 @@ function guestFor(deviceId: string): Customer {
 }
 
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.post(`${V1}/client/signInAnonymous`, async (request) => {
+  const anonymousBody = Schema.object({ device: Schema.nullableObject({ id: Schema.nullableText(200), apnToken: Schema.nullableText(4096) }) });
+  app.post(`${V1}/client/signInAnonymous`, { schema: { body: anonymousBody } }, async (request) => {
     anonymousSignIns++;
     const body = isObject(request.body) ? request.body : {};
     const device = body.device;
@@ -49,7 +50,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   });
 
   // Test controls: end a session as the platform would, and count the guest sign-ins.
-  app.post('/__sandbox/session/expire', async (request) => {
+  app.post('/__sandbox/session/expire', { schema: { body: Schema.object({ token: Schema.text(100) }, ['token']) } }, async (request) => {
     const body = isObject(request.body) ? request.body : {};
     const token = typeof body.token === 'string' ? body.token : '';
     return { ok: endToken(token) };

@@ -1,0 +1,68 @@
+// Bad input of every kind is the platform's business failure (HTTP 200, a status and a message),
+// never an HTTP 500 or a crash of a handler.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from './server';
+import { resetAll } from './state';
+import { DEMO_LOGIN, isBirthDate } from './routes/account';
+
+let app: FastifyInstance;
+let token = '';
+beforeAll(async () => {
+  app = await buildSandbox();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  resetAll();
+  const signIn = await app.inject({ method: 'POST', url: '/nivra/rest/v1/client/signIn', payload: { login: DEMO_LOGIN, password: 'Gelato2024' } });
+  token = signIn.json().authorizationToken;
+});
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+const long = (n: number) => 'x'.repeat(n);
+
+describe('bad input', () => {
+  it.each<[string, Method, string, unknown]>([
+    ['a sign-in with a number for a password', 'POST', '/v1/client/signIn', { login: DEMO_LOGIN, password: { $gt: '' } }],
+    ['a sign-in without a body', 'POST', '/v1/client/signIn', undefined],
+    ['a sign-in with an array body', 'POST', '/v1/client/signIn', [1, 2]],
+    ['a sign-in with a login of 10,000 characters', 'POST', '/v1/client/signIn', { login: long(10_000), password: 'x' }],
+    ['a code check with an object for a code', 'POST', '/v1/client/validateKeyPassword', { tokenGuid: 'x', token: { a: 1 } }],
+    ['a sign-up whose profile is a text', 'POST', '/v1/client/signUp', { email: 'a@b.co', password: 'senha1234', tokenGuid: 'x', token: 'AAAA', profile: 'x' }],
+    ['terms that are no list', 'POST', '/v1/client/signUp', { email: 'a@b.co', password: 'senha1234', tokenGuid: 'x', token: 'AAAA', profile: {}, acceptedTerms: 'terms' }],
+    ['a device that is a number', 'POST', '/v1/client/signInAnonymous', { device: 12 }],
+    ['an Apple detail without its identifier', 'PUT', '/v1/client/apple/info', { givenName: 'A' }],
+  ])('%s', async (_case, method, path, payload) => {
+    const response = await app.inject({
+      method,
+      url: `/nivra/rest${path}`,
+      headers: { authorization: `Bearer ${token}`, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
+      ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
+    });
+    expect(response.statusCode).toBe(200);
+    const body = response.json();
+    expect(body.status).not.toBe(1);
+    expect(body.message).toMatch(/\S/);
+  });
+
+  it('a body that is no JSON', async () => {
+    const response = await app.inject({ method: 'POST', url: '/nivra/rest/v1/client/signIn', headers: { 'content-type': 'application/json' }, payload: '{"login":' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ status: 0, message: 'Dados inválidos.' });
+  });
+});
+
+describe('sign-up birth date', () => {
+  const today = new Date(Date.UTC(2026, 11, 31));
+  it.each([
+    ['01/02/1990', true],
+    ['29/02/2024', true],
+    ['29/02/2023', false],
+    ['31/04/2000', false],
+    ['00/01/2000', false],
+    ['01/13/2000', false],
+    ['01/01/1899', false],
+    ['01/01/2027', false],
+    ['1/2/1990', false],
+  ])('%s → %s', (text, real) => expect(isBirthDate(text, today)).toBe(real));
+});

@@ -34,6 +34,38 @@ test('a new guest is sent to the map, confirms the approximate address and saves
   await expect(app.locator('[data-route="/navigator"]').getByText(/dos Pinheiros/).first()).toBeVisible();
 });
 
+test('a dragged pin is saved with the street looked up where it was let go', async ({ app }) => {
+  await startAfterOnboarding(app);
+  await expect(app.getByText('Rua dos Pinheiros', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByRole('button', { name: 'Usar esta localização' })).toBeVisible();
+
+  // The map moves east under the finger, so the pin goes west, past the middle between
+  // Rua dos Pinheiros and Rua Fradique Coutinho.
+  const map = await picker(app).getByRole('region', { name: 'Mapa' }).boundingBox();
+  const y = map!.y + map!.height / 3;
+  const pinLongitude = async () => Number(await picker(app).locator('[data-longitude]').getAttribute('data-longitude'));
+  for (let drag = 0; drag < 8 && (await pinLongitude()) > -46.6858; drag++) {
+    await app.mouse.move(map!.x + 20, y);
+    await app.mouse.down();
+    await app.mouse.move(map!.x + 370, y, { steps: 12 });
+    await app.mouse.up();
+  }
+
+  await expect(picker(app).getByText('Rua Fradique Coutinho', { exact: true })).toBeVisible();
+  await expect(picker(app).getByText('Pinheiros, São Paulo - SP')).toBeVisible();
+  await expect(picker(app).locator('[aria-busy="false"]')).toHaveCount(1);
+  const longitude = await pinLongitude();
+  await app.getByRole('button', { name: 'Usar esta localização' }).click();
+  await app.getByLabel('Número').fill('500');
+  await app.getByRole('button', { name: 'Salvar' }).click();
+
+  await expect(app.locator('[data-route="/complete_address"]')).toHaveCount(0);
+  const [saved] = guestLists().flat();
+  expect(saved).toMatchObject({ street: 'Fradique Coutinho', addressType: 'Rua', number: '500', zipCode: '05416001' });
+  expect(Number(saved.longitude)).toBe(longitude);
+  await expect(app.locator('[data-route="/navigator"]').getByText(/Rua Fradique Coutinho/).first()).toBeVisible();
+});
+
 test('typing an address gives suggestions and choosing one moves the pin there', async ({ app }) => {
   await startAfterOnboarding(app);
   await expect(app.getByText('Endereço aproximado:')).toBeVisible({ timeout: 15_000 });

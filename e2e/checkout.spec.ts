@@ -18,7 +18,7 @@ test('the checkout review shows where the order goes, its lines, the coupon and 
   await expect(mode.getByRole('heading', { name: 'Entregar no endereço' })).toBeVisible();
   await expect(mode.getByText('Nivra Pinheiros')).toBeVisible();
   await expect(mode.getByText('Entrega em 40 minutos')).toBeVisible();
-  await expect(mode.getByText('dos Pinheiros, 1100')).toBeVisible();
+  await expect(mode.getByText('Rua dos Pinheiros, 1100', { exact: true })).toBeVisible();
   await expect(mode.getByText('R$7,90')).toBeVisible();
 
   await expect(app.getByRole('heading', { name: 'ITENS DO PEDIDOS' })).toBeVisible();

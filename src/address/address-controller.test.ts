@@ -3,8 +3,8 @@ import { registry } from '#/app/registry';
 import { resetNavigationForTests, currentRouteName } from '#/app/navigation';
 import { keyValueBox } from '#/platform/key-value-box';
 import { emptyAddressRecord, type AddressRecord } from '#/api/records/address';
-import { addressDiffers, addressToSaveJson, findAddressController, reloadAddressList, resolveAddressFromPosition, type AddressPickerPosition } from './address-controller';
-import { defaultPosition } from './location';
+import { addressDiffers, addressFromPlacemark, addressToSaveJson, findAddressController, reloadAddressList, resolveAddressFromPosition, type AddressPickerPosition } from './address-controller';
+import { defaultPosition, toMapCoordinates } from './location';
 
 const address = (fields: Partial<AddressRecord>): AddressRecord => ({ ...emptyAddressRecord(), ...fields });
 
@@ -21,6 +21,28 @@ describe('addressToSaveJson', () => {
     expect(Object.keys(body)).toEqual([
       'street', 'number', 'complement', 'neighborhood', 'city', 'state', 'country', 'addressType', 'latitude', 'longitude', 'zipCode', 'name', 'current', ...(update ? ['id'] : []),
     ]);
+  });
+
+  it('a missing coordinate is JSON null, never the text "null"', () => {
+    expect(addressToSaveJson(address({ street: 'Rua A' }), false)).toMatchObject({ latitude: null, longitude: null });
+  });
+});
+
+describe('the address found at a point', () => {
+  it.each([
+    ['keeps the state and fills a short postal code', { postalCode: '05422', administrativeArea: 'SP' }, { state: 'SP', zipCode: '05422000' }],
+    ['leaves an absent postal code empty', { thoroughfare: 'Rua A' }, { street: 'Rua A', zipCode: '' }],
+  ])('%s', (_name, placemark, expected) => {
+    expect(addressFromPlacemark(placemark, { latitude: -23.5614, longitude: -46.6829 })).toMatchObject({ ...expected, latitude: '-23.5614', longitude: '-46.6829' });
+  });
+
+  it.each([
+    [-23.5614, -46.6829, -23.5614, -46.6829],
+    [-23.588094603900345, -46.68112164233598, -23.588094603900345, -46.68112164233598],
+    [95, 190, 90, -170],
+    [0, -540, 0, -180],
+  ])('device coordinates %d, %d are kept as given inside the range (%d, %d)', (lat, lon, mapLat, mapLon) => {
+    expect(toMapCoordinates(lat, lon)).toEqual({ latitude: mapLat, longitude: mapLon });
   });
 });
 

@@ -25,11 +25,13 @@ import {
 
 export class AddressController {
   addresses: AddressRecord[] = [];
+  /** The last download of the list failed (any answer but a list), so the list shown may be stale or missing. */
+  listLoadFailed = false;
   /** Assigning a different record notifies every observer once. */
   readonly currentAddressBox: IObservableValue<AddressRecord | undefined> = observable.box(undefined, { deep: false });
 
   constructor() {
-    makeObservable(this, { addresses: observableShallow });
+    makeObservable(this, { addresses: observableShallow, listLoadFailed: observable });
   }
 
   get currentAddress(): AddressRecord | undefined {
@@ -89,6 +91,11 @@ export function addressDiffers(previous: AddressRecord | undefined, next: Addres
   return COMPARED_FIELDS.some((field) => previous[field] !== next[field]);
 }
 
+/** A coordinate as typed; a missing one (the record's "null" text) is JSON null. */
+function typedCoordinate(text: string | undefined): string | null {
+  return text === undefined || text.trim() === '' || text.trim() === 'null' ? null : text;
+}
+
 /**
  * The body an address is saved with: the record's payload, but the coordinates as they are
  * (the save query carries the same texts) and without the keys only the server sets; "id" only
@@ -98,8 +105,8 @@ export function addressToSaveJson(address: AddressRecord, update: boolean): Json
   const { id, current: _current, smartUserId: _owner, addressGeo: _geo, ...fields } = addressRecordToJson(address);
   const body: JsonObject = {
     ...fields,
-    latitude: address.latitude ?? null,
-    longitude: address.longitude ?? null,
+    latitude: typedCoordinate(address.latitude),
+    longitude: typedCoordinate(address.longitude),
     current: update ? (address.current ?? null) : true,
   };
   if (update) body.id = id;
@@ -126,8 +133,11 @@ function envelopeOf(request: ApiRequest): Promise<ResponseEnvelope | undefined> 
 }
 
 function saveQuery(address: AddressRecord): Record<string, string> {
-  // The saved address's own position, in place of the current address's.
-  return { lat: address.latitude, lon: address.longitude };
+  // The saved address's own position, in place of the current address's; a missing one is
+  // left out rather than sent as the text "null".
+  const lat = typedCoordinate(address.latitude);
+  const lon = typedCoordinate(address.longitude);
+  return lat !== null && lon !== null ? { lat, lon } : {};
 }
 
 export function createAddress(address: AddressRecord): Promise<ResponseEnvelope | undefined> {
@@ -154,6 +164,7 @@ export async function reloadAddressList(): Promise<void> {
   let list = await fetchAddresses();
   // The platform ended the session and the common request renewed it: ask again with the new one.
   if (!list && isSignedIn() && loadSessionRecord().authorizationToken !== sentToken) list = await fetchAddresses();
+  runInAction(() => (controller.listLoadFailed = list === undefined));
   if (!list) return;
   if (list.length > 0) {
     controller.setAddresses([]);
@@ -191,9 +202,10 @@ function setPosition(picker: AddressPickerPosition, position: { latitude: number
   runInAction(() => (picker.position = { latitude: position.latitude, longitude: position.longitude }));
 }
 
-/** "05422-01" → "05422010": dashes removed, filled up to 8 characters with "0". */
+/** "05422-01" → "05422010": dashes removed, filled up to 8 characters with "0"; no postal code stays empty. */
 export function zipFromPostalCode(postalCode: string | undefined): string {
-  return (postalCode ?? '').replace(/-/g, '').padEnd(8, '0');
+  const digits = (postalCode ?? '').replace(/-/g, '');
+  return digits === '' ? '' : digits.padEnd(8, '0');
 }
 
 export function addressFromPlacemark(placemark: Placemark, position: { latitude: number; longitude: number }): AddressRecord {
@@ -202,6 +214,8 @@ export function addressFromPlacemark(placemark: Placemark, position: { latitude:
   address.neighborhood ||= placemark.subLocality;
   address.street ||= placemark.thoroughfare;
   address.zipCode ||= zipFromPostalCode(placemark.postalCode);
+  // The state is kept too: the checkout and the platform need it for delivery.
+  address.state ||= placemark.administrativeArea;
   address.latitude = String(position.latitude);
   address.longitude = String(position.longitude);
   return address;

@@ -62,6 +62,9 @@ export async function getCurrentPositionOrDefault(): Promise<DevicePosition> {
 /** Map coordinates: latitude limited to -90..90, longitude brought into -180..180. */
 export function toMapCoordinates(latitude: number, longitude: number): { latitude: number; longitude: number } {
   const lat = Math.min(90, Math.max(-90, latitude));
+  // Only a longitude outside the range is wrapped: arithmetic on one inside it would add noise
+  // ("-46.68290000000002") to the coordinates the address is saved with.
+  if (longitude >= -180 && longitude <= 180) return { latitude: lat, longitude };
   const lon = ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lon === -180 && longitude > 0 ? 180 : lon };
 }

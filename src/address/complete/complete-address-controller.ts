@@ -5,7 +5,7 @@ import { Controller } from '#/app/controller';
 import { goBack, goToRoute, replaceRoute, routeStack } from '#/app/navigation';
 import { isSignedIn } from '#/api/session';
 import { finiteNumberText } from '#/api/json';
-import type { AddressRecord } from '#/api/records/address';
+import { streetWithType, type AddressRecord } from '#/api/records/address';
 import type { ResponseEnvelope } from '#/api/records/response-envelope';
 import { locationsFromAddress } from '#/platform/geocoder';
 import { FormKey, TextFieldController } from '#/ui/form';
@@ -49,7 +49,7 @@ export type CompleteAddressArgument = AddressRecord | PickedPlace | undefined;
 const isPickedPlace = (arg: CompleteAddressArgument): arg is PickedPlace =>
   typeof arg === 'object' && arg !== null && 'position' in arg && 'address' in arg;
 
-export const streetLine = (address: AddressRecord): string => `${address.addressType ?? ''} ${address.street ?? ''}`.trim();
+export const streetLine = (address: AddressRecord): string => streetWithType(address);
 
 /** The CEP field is needed unless the held address has a full zipcode outside the Federal District. */
 export const zipcodeFieldShown = (address: AddressRecord | undefined): boolean =>
@@ -146,8 +146,9 @@ export class CompleteAddressController extends Controller implements AddressSear
       complement: this.complement.text,
     };
     if (!address.addressType) address.addressType = ' ';
-    // A typed CEP also replaces a short held one, so the saved zipcode has its 8 digits.
-    if (!address.zipCode || address.zipCode.length < 8) address.zipCode = this.zipcode.text.replaceAll('-', '');
+    // Whenever the CEP field is shown its text is the zipcode saved: it fills a short held one,
+    // and a Federal District customer's correction is kept, not the held zipcode.
+    if (zipcodeFieldShown(held) || !address.zipCode) address.zipCode = this.zipcode.text.replaceAll('-', '');
     if (this.isFederalDistrict) {
       address.street = this.street.text;
       address.neighborhood = this.neighbourhood.text;

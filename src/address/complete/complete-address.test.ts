@@ -106,13 +106,17 @@ describe('saving a completed address', () => {
     expect(saveBody()).toMatchObject({ street: 'SQS 308 Bloco A', neighborhood: 'Asa Sul', city: 'Brasília', zipCode: '70355010' });
   });
 
-  it('a typed CEP replaces a short held zipcode', async () => {
-    const controller = controllerFor({ ...place, address: { ...picked, zipCode: '05405' } });
+  it.each([
+    ['replaces a short held zipcode', { zipCode: '05405' }, '05405-000', '05405000'],
+    ['is kept as corrected in the Federal District', { state: 'DF', zipCode: '70355010' }, '70355-020', '70355020'],
+  ])('a typed CEP %s', async (_name, held, typed, savedZip) => {
+    const controller = controllerFor({ ...place, address: { ...picked, ...held } });
     expect(controller.zipcodeShown).toBe(true);
-    controller.zipcode.setText('05405-000');
+    controller.zipcode.setText(typed);
     controller.number.setText('3');
+    if (controller.isFederalDistrict) controller.street.setText('SQS 308 Bloco A');
     await controller.saveCompletedAddress();
-    expect(saveBody()?.zipCode).toBe('05405000');
+    expect(saveBody()?.zipCode).toBe(savedZip);
   });
 
   it('a refused save keeps the page and tells the server message', async () => {

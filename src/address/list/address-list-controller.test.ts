@@ -5,6 +5,7 @@ import { emptySessionRecord, saveSessionRecord } from '#/api/session';
 import { keyValueBox } from '#/platform/key-value-box';
 import { overlayState } from '#/ui/feedback';
 import { findAddressController } from '#/address/address-controller';
+import { StoreListController } from '#/ordering/stores/store-list-controller';
 import { AddressListController, REMOVE_FAILED_MESSAGE, SELECT_FAILED_MESSAGE } from './address-list-controller';
 
 let answers: Record<string, Record<string, unknown>>;
@@ -86,5 +87,23 @@ describe('AddressListController', () => {
     void goToRoute('/AddressPickerView');
     await vi.advanceTimersByTimeAsync(2000);
     expect(names()).toEqual(['/navigator', '/address_list', '/AddressPickerView']);
+  });
+
+  it('a list that cannot be loaded says so until trying again loads it', async () => {
+    answers.GET = { status: -1, message: 'Indisponível' };
+    const controller = new AddressListController();
+    controller.initAddressList(undefined);
+    await vi.waitFor(() => expect(controller.loadFailed).toBe(true));
+    answers.GET = { status: 1, addresses: [{ id: 1, current: true, latitude: 1, longitude: 2 }] };
+    await controller.refreshAddressList();
+    expect([controller.loadFailed, controller.addresses.map((a) => a.id)]).toEqual([false, [1]]);
+  });
+
+  it('the store search inside a refresh leaves the overlay to the list', async () => {
+    const searchStores = vi.fn(async () => {});
+    registry.put(StoreListController, () => ({ searchStores }) as unknown as StoreListController);
+    findAddressController().setAddresses([{ id: 1, current: true, latitude: '1', longitude: '2' }]);
+    await new AddressListController().refreshAddressList();
+    expect(searchStores).toHaveBeenCalledWith(false);
   });
 });

@@ -40,6 +40,12 @@ export class AddressListController extends Controller {
       () => source.addresses,
       (addresses) => runInAction(() => (this.addresses = addresses)),
     );
+    // A list never downloaded (or whose download failed) is asked for now, so the page is never blank.
+    if (source.addresses.length === 0) void this.refreshAddressList();
+  }
+
+  get loadFailed(): boolean {
+    return findAddressController().listLoadFailed;
   }
 
   get currentAddresses(): AddressRecord[] {
@@ -79,8 +85,9 @@ export class AddressListController extends Controller {
 
   async refreshAddressList(): Promise<void> {
     await withLoadingOverlay(this.feedback, async () => {
-      // The pick-up store list, when open, follows the address too.
-      await registry.maybeFind(StoreListController)?.searchStores();
+      // The pick-up store list, when open, follows the address too; under this overlay, so its
+      // own must not close this one before the list is back.
+      await registry.maybeFind(StoreListController)?.searchStores(false);
       await reloadAddressList();
     });
   }

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { useRouteArgs } from '#/app/route-context';
-import type { AddressRecord } from '#/api/records/address';
+import { streetAndNumber, streetWithType, type AddressRecord } from '#/api/records/address';
 import { AppText } from '#/ui/app-text';
 import { AppButton, AppTextButton } from '#/ui/buttons';
 import { AppColors } from '#/ui/colors';
@@ -16,7 +16,9 @@ import { PICKER_ROUTE } from '#/address/picker/address-picker-controller';
 import { AddressListController, closeSheetAndRun, type AddressListArguments } from './address-list-controller';
 import styles from './address-list.module.css';
 
-export const tileStreetLine = (a: AddressRecord): string => `${a.addressType ?? ''} ${a.street ?? ''}, ${a.number ?? ''}`.trim();
+export const LIST_LOAD_FAILED_MESSAGE = 'Não foi possível carregar seus endereços.';
+
+export const tileStreetLine = (a: AddressRecord): string => `${streetWithType(a)}, ${a.number ?? ''}`.trim();
 export const tileAreaLine = (a: AddressRecord): string => `${a.neighborhood ?? ''}, ${a.city ?? ''} - ${a.state ?? ''}`;
 
 function AddressTile({ address, onMore, onTap }: { address: AddressRecord; onMore: () => void; onTap: () => void }) {
@@ -49,7 +51,7 @@ function AddressActionsSheet({
   onEdit: () => void;
   onRemove: () => void;
 }) {
-  const street = address.number ? `${address.street ?? ''}, ${address.number}` : (address.street ?? '');
+  const street = streetAndNumber(address);
   return (
     <BottomSheetPanel title="Alteração no endereço">
       <div className={styles.summary}>
@@ -99,21 +101,26 @@ const AddressListPage = observer(function AddressListPage() {
       onTap={() => void controller.selectAddress(address.id)}
     />
   );
-  const body =
-    controller.addresses.length === 0 ? null : (
-      <div className={styles.list}>
-        {controller.currentAddresses.length > 0 && <AppText as="h2" className={styles.heading} text="Atual" size={16} weight={600} />}
-        {controller.currentAddresses.map(tile)}
-        {controller.otherAddresses.length > 0 && (
-          <AppText as="h2" className={styles.heading} text="Meus outros endereços" size={16} weight={600} />
-        )}
-        {controller.otherAddresses.map(tile)}
-        <button type="button" className={styles.newCard} onClick={() => void goToRoute(PICKER_ROUTE)}>
-          {buildAssetImage('assets/icons/add.svg', { width: 24, height: 24 })}
-          Novo endereço
-        </button>
-      </div>
-    );
+  const body = (
+    <div className={styles.list}>
+      {controller.addresses.length === 0 && controller.loadFailed && (
+        <div className={styles.loadError} role="alert">
+          <AppText text={LIST_LOAD_FAILED_MESSAGE} size={15} />
+          <AppButton label="Tentar novamente" padding={0} onPressed={() => void controller.refreshAddressList()} />
+        </div>
+      )}
+      {controller.currentAddresses.length > 0 && <AppText as="h2" className={styles.heading} text="Atual" size={16} weight={600} />}
+      {controller.currentAddresses.map(tile)}
+      {controller.otherAddresses.length > 0 && (
+        <AppText as="h2" className={styles.heading} text="Meus outros endereços" size={16} weight={600} />
+      )}
+      {controller.otherAddresses.map(tile)}
+      <button type="button" className={styles.newCard} onClick={() => void goToRoute(PICKER_ROUTE)}>
+        {buildAssetImage('assets/icons/add.svg', { width: 24, height: 24 })}
+        Novo endereço
+      </button>
+    </div>
+  );
   return (
     <PageFrame
       title="Endereço de entrega"

@@ -10,7 +10,7 @@ import { findAddressController } from '#/address/address-controller';
 import type { GeocodeAddressUseCase, SearchAddressUseCase } from '#/address/places/places-repository';
 import { UnexpectedFailure, Left, Right } from '#/address/either';
 import { SuggestionItem, suggestionFromPrediction } from '#/address/places/suggestion';
-import { AddressPickerController, FINISH_ADDRESS_MESSAGE, NOT_FOUND_MESSAGE, SUGGESTION_NOT_LOCATED_MESSAGE } from './address-picker-controller';
+import { AddressPickerController, type PickedPlace, FINISH_ADDRESS_MESSAGE, NOT_FOUND_MESSAGE, SUGGESTION_NOT_LOCATED_MESSAGE } from './address-picker-controller';
 
 let lookups: string[];
 let zipAnswer: Record<string, unknown>;
@@ -156,5 +156,33 @@ describe('each picker visit', () => {
     expect(picker.position).toEqual({ latitude: -23.5614, longitude: -46.6829 });
     expect(picker.pickedAddress).toMatchObject({ street: 'Rua dos Pinheiros', zipCode: '05422000' });
     expect([picker.ready, picker.busy, picker.locating, picker.positionChosen, picker.showingFoundAddress]).toEqual([true, false, false, true, true]);
+  });
+});
+
+describe('dragging the map after an address was found', () => {
+  it('looks the address up again at the pin before it can be saved, and saves what it found there', async () => {
+    const placemarks = vi.spyOn(geocoder, 'placemarksAt').mockImplementation(async (latitude) => [
+      latitude < -23.56 ? { postalCode: '05422-001', thoroughfare: 'Rua dos Pinheiros' } : { postalCode: '05416-001', thoroughfare: 'Rua Fradique Coutinho' },
+    ]);
+    zipAnswer = { status: 1, zipCode: { streetType: 'Rua', street: '', neighbourhood: 'Pinheiros', city: 'São Paulo', state: 'SP', zipCode: '', country: 'BR' } };
+    const picked: PickedPlace[] = [];
+    const picker = newPicker();
+    await picker.initAddressPicker({ position: { latitude: -23.5614, longitude: -46.6829 }, onPicked: (place) => picked.push(place) });
+    expect(picker.canConfirm).toBe(true);
+
+    picker.onCameraMove({ latitude: -23.5597, longitude: -46.6877 });
+    expect(picker.canConfirm).toBe(false);
+    picker.confirmPickedPlace();
+    expect(picked).toEqual([]);
+
+    const drag = picker.onDragEnd();
+    // A second drag while the first lookup runs is looked up too, once that one is back.
+    picker.onCameraMove({ latitude: -23.5598, longitude: -46.6878 });
+    void picker.onDragEnd();
+    await drag;
+    expect(placemarks.mock.calls.slice(1)).toEqual([[-23.5597, -46.6877], [-23.5598, -46.6878]]);
+    expect(picker.pickedAddress).toMatchObject({ street: 'Rua Fradique Coutinho', zipCode: '05416001' });
+    picker.confirmPickedPlace();
+    expect(picked.map((p) => [p.address.street, p.address.latitude, p.address.longitude])).toEqual([['Rua Fradique Coutinho', '-23.5598', '-46.6878']]);
   });
 });

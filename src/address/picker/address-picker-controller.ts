@@ -71,6 +71,10 @@ export class AddressPickerController extends Controller implements AddressSearch
   showingFoundAddress = true;
   editing = false;
   pickedAddress: AddressRecord | undefined = undefined;
+  /** The point the picked address was found for; a pin moved away from it must be looked up again. */
+  pickedAt: MapCoordinates | undefined = undefined;
+  /** A lookup at the dragged pin is under way. */
+  relocating = false;
   readonly feedback = initUiFeedback();
   reverseGeocodeDone = false;
   suggestions: SuggestionItem[] = [];
@@ -81,6 +85,7 @@ export class AddressPickerController extends Controller implements AddressSearch
   /** The page waits for the first permission reading before it draws anything. */
   started = false;
   private args?: AddressPickerArguments;
+  private relocateAgain = false;
   private closeCheck?: ReturnType<typeof setTimeout>;
   private positionRequests = 0;
 
@@ -99,6 +104,8 @@ export class AddressPickerController extends Controller implements AddressSearch
       positionChosen: observable,
       showingFoundAddress: observable,
       pickedAddress: observableRef,
+      pickedAt: observableRef,
+      relocating: observable,
       suggestions: observableRef,
       spinner: observable,
       started: observable,
@@ -121,6 +128,8 @@ export class AddressPickerController extends Controller implements AddressSearch
       searchText: '',
       started: false,
       pickedAddress: undefined,
+      pickedAt: undefined,
+      relocating: false,
       ready: false,
       busy: true,
       locating: false,
@@ -132,6 +141,7 @@ export class AddressPickerController extends Controller implements AddressSearch
       const longitude = finiteNumberText(args.address.longitude);
       this.set({ pickedAddress: args.address, ready: true, busy: false, locating: false, started: true });
       if (latitude !== undefined && longitude !== undefined) this.set({ position: { latitude, longitude } });
+      this.set({ pickedAt: this.position });
       return;
     }
     if (args?.position) {
@@ -180,6 +190,7 @@ export class AddressPickerController extends Controller implements AddressSearch
   }
 
   async reverseGeocodePickedPoint(): Promise<boolean> {
+    const at = this.position;
     let placemarks;
     try {
       placemarks = await placemarksAt(this.position.latitude, this.position.longitude);
@@ -201,7 +212,7 @@ export class AddressPickerController extends Controller implements AddressSearch
       if (!address.neighborhood) address.neighborhood = first.subLocality ?? '';
       if (!address.street) address.street = first.thoroughfare ?? '';
       if (!address.zipCode || address.zipCode.length < 8) address.zipCode = (first.postalCode ?? '').replaceAll('-', '');
-      this.set({ pickedAddress: address, ready: true });
+      this.set({ pickedAddress: address, pickedAt: at, ready: true });
       return true;
     }
     showSnackbarMessage(this.feedback, NOT_FOUND_MESSAGE, { color: BRAND_BROWN });
@@ -222,12 +233,14 @@ export class AddressPickerController extends Controller implements AddressSearch
         addressType: '',
         country: 'BR',
       },
+      pickedAt: this.position,
       showingFoundAddress: true,
     });
     const points = await this.coordinatesOf(s.description);
     const first = points[0];
     if (first) {
       this.set({ position: { latitude: first.latitude, longitude: first.longitude } });
+      this.set({ pickedAt: this.position });
       try {
         const placemark = (await placemarksAt(first.latitude, first.longitude)).find((p) => (p.postalCode ?? '').length >= 8);
         if (placemark && this.pickedAddress) this.set({ pickedAddress: { ...this.pickedAddress, zipCode: placemark.postalCode } });
@@ -258,6 +271,39 @@ export class AddressPickerController extends Controller implements AddressSearch
     this.set({ position: target });
   }
 
+  /** Whether the pin has left the point the shown address was found for. */
+  get pinMoved(): boolean {
+    const at = this.pickedAt;
+    if (!this.pickedAddress || !at) return false;
+    return at.latitude !== this.position.latitude || at.longitude !== this.position.longitude;
+  }
+
+  /** Whether "Usar esta localização" may save: an address found for the point under the pin. */
+  get canConfirm(): boolean {
+    return this.pickedAddress !== undefined && !this.pinMoved && !this.relocating && !this.locating && !this.busy;
+  }
+
+  /**
+   * The customer let go of the map: the address is looked up again at the pin, so the street
+   * saved always agrees with the coordinates saved. A drag during the lookup looks up again.
+   */
+  async onDragEnd(): Promise<void> {
+    if (!this.showingFoundAddress) return;
+    if (this.relocating) {
+      this.relocateAgain = true;
+      return;
+    }
+    this.set({ relocating: true });
+    try {
+      do {
+        this.relocateAgain = false;
+        await this.reverseGeocodePickedPoint();
+      } while (this.relocateAgain && this.showingFoundAddress);
+    } finally {
+      this.set({ relocating: false });
+    }
+  }
+
   onMapCreated(map: PickerMapController): void {
     this.mapController = map;
     this.set({ mapCreated: true });
@@ -286,14 +332,14 @@ export class AddressPickerController extends Controller implements AddressSearch
   }
 
   confirmPickedPlace(): void {
-    if (!this.pickedAddress) return;
+    if (!this.pickedAddress || !this.canConfirm) return;
     const address: AddressRecord = {
       ...this.pickedAddress,
       latitude: decimalText(this.position.latitude),
       longitude: decimalText(this.position.longitude),
     };
     const place: PickedPlace = { address, position: { ...this.position } };
-    this.set({ pickedAddress: address });
+    this.set({ pickedAddress: address, pickedAt: this.position });
     if (this.args?.onPicked) {
       this.args.onPicked(place);
       return;
@@ -302,7 +348,7 @@ export class AddressPickerController extends Controller implements AddressSearch
   }
 
   setPickedAddress(address: AddressRecord | undefined): void {
-    this.set({ pickedAddress: address });
+    this.set({ pickedAddress: address, pickedAt: this.position });
   }
 
   editPickedAddress(): void {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { goBack, routeStack } from '#/app/navigation';
 import { registry } from '#/app/registry';
+import { streetWithType } from '#/api/records/address';
 import { useBackHandler, useRouteArgs } from '#/app/route-context';
 import { AppText } from '#/ui/app-text';
 import { AppTextField } from '#/ui/app-text-field';
@@ -21,17 +22,19 @@ export function pickedAddressLines(controller: AddressPickerController): [string
   const a = controller.pickedAddress;
   if (!a) return ['Endereço não localizado.', 'Por favor, arraste o mapa para outro lugar.'];
   return [
-    `${a.addressType ?? ''} ${a.street ?? ''}`.trim(),
+    streetWithType(a),
     `${a.neighborhood ?? ''}, ${a.city ?? ''} - ${a.state ?? ''}`.trim(),
   ];
 }
 
 const FoundAddressCard = observer(function FoundAddressCard({ controller }: { controller: AddressPickerController }) {
-  const loading = !controller.ready || controller.locating || controller.busy;
+  // A moved pin shows the old lines under the progress bar until the new ones are found.
+  const relooking = controller.relocating || controller.pinMoved;
+  const loading = !controller.ready || controller.locating || controller.busy || relooking;
   const [line1, line2] = pickedAddressLines(controller);
-  const enabled = controller.pickedAddress !== undefined;
+  const enabled = controller.canConfirm;
   return (
-    <div className={`${styles.card} ${controller.locating || controller.busy ? styles.cardBusy : ''}`}>
+    <div className={`${styles.card} ${controller.locating || controller.busy ? styles.cardBusy : ''}`} aria-busy={loading}>
       {loading && <div className={styles.bar} role="progressbar" aria-label="Localizando endereço" />}
       {controller.ready && (
         <div className={styles.found}>
@@ -115,6 +118,7 @@ const AddressPickerPage = observer(function AddressPickerPage() {
   }, []);
   useBackHandler(useCallback(() => controller.allowLeavingPicker(), [controller]));
   const onCameraMove = useCallback((target: { latitude: number; longitude: number }) => controller.onCameraMove(target), [controller]);
+  const onDragEnd = useCallback(() => void controller.onDragEnd(), [controller]);
   const onMapCreated = useCallback((map: PickerMapController) => controller.onMapCreated(map), [controller]);
   const onMapDisposed = useCallback((map: PickerMapController) => controller.onMapDisposed(map), [controller]);
   if (!initialised || !controller.started) return <div className={styles.page} />;
@@ -128,7 +132,7 @@ const AddressPickerPage = observer(function AddressPickerPage() {
       data-longitude={controller.position.longitude}
     >
       <div role="region" aria-label="Mapa" style={{ position: 'absolute', inset: 0 }}>
-        <CenterPinMap initialTarget={initialTarget.current} onCameraMove={onCameraMove} onMapCreated={onMapCreated} onMapDisposed={onMapDisposed} />
+        <CenterPinMap initialTarget={initialTarget.current} onCameraMove={onCameraMove} onDragEnd={onDragEnd} onMapCreated={onMapCreated} onMapDisposed={onMapDisposed} />
       </div>
       <div className={styles.pin} style={{ opacity: pinVisible ? 1 : 0 }} aria-hidden={!pinVisible} data-testid="centre-pin">
         {buildAssetImage('assets/icons/location_picker_pin.svg', { width: 34, height: 34, color: AppColors.orange })}

@@ -9,11 +9,13 @@ import type { MapCoordinates, PickerMapController } from './address-picker-contr
 export interface CenterPinMapProps {
   initialTarget: MapCoordinates;
   onCameraMove: (target: MapCoordinates) => void;
+  /** The customer let go of the map (after its glide has stopped). */
+  onDragEnd: () => void;
   onMapCreated: (map: PickerMapController) => void;
   onMapDisposed: (map: PickerMapController) => void;
 }
 
-function MapHooks({ onCameraMove, onMapCreated, onMapDisposed }: Omit<CenterPinMapProps, 'initialTarget'>) {
+function MapHooks({ onCameraMove, onDragEnd, onMapCreated, onMapDisposed }: Omit<CenterPinMapProps, 'initialTarget'>) {
   const map = useMap();
   const created = useRef(false);
   // Only the customer's drags move the point: our own camera moves already set it, and a
@@ -34,6 +36,7 @@ function MapHooks({ onCameraMove, onMapCreated, onMapDisposed }: Omit<CenterPinM
       if (!dragging.current) return;
       report();
       dragging.current = false;
+      onDragEnd();
     },
   });
   useEffect(() => {
@@ -48,7 +51,7 @@ function MapHooks({ onCameraMove, onMapCreated, onMapDisposed }: Omit<CenterPinM
   return null;
 }
 
-export function CenterPinMap({ initialTarget, onCameraMove, onMapCreated, onMapDisposed }: CenterPinMapProps) {
+export function CenterPinMap({ initialTarget, onCameraMove, onDragEnd, onMapCreated, onMapDisposed }: CenterPinMapProps) {
   return (
     <MapContainer
       center={[initialTarget.latitude, initialTarget.longitude]}
@@ -66,7 +69,7 @@ export function CenterPinMap({ initialTarget, onCameraMove, onMapCreated, onMapD
       style={{ position: 'absolute', inset: 0, background: '#E8E4DC' }}
     >
       {settings.tileUrl && <TileLayer url={settings.tileUrl} maxNativeZoom={19} maxZoom={23} />}
-      <MapHooks onCameraMove={onCameraMove} onMapCreated={onMapCreated} onMapDisposed={onMapDisposed} />
+      <MapHooks onCameraMove={onCameraMove} onDragEnd={onDragEnd} onMapCreated={onMapCreated} onMapDisposed={onMapDisposed} />
     </MapContainer>
   );
 }

@@ -164,24 +164,55 @@ describe('onAddressSearchChanged', () => {
     expect(owner.suggestions).toHaveLength(5);
   });
 
-  it('a keystroke whose check falls during a running search is never searched', async () => {
-    let release!: () => void;
-    const source = {
-      requestPlaceAutocomplete: async (text: string) => {
-        calls.push(text);
-        await new Promise<void>((r) => (release = r));
-        return answer;
-      },
-    } as unknown as PlacesRemoteDataSource;
-    const slow = { ...owner, searchAddress: new SearchAddressUseCase(new PlacesRepository(source)) };
-    onAddressSearchChanged(slow, 'Rua Lisboa', 'picker');
-    await vi.advanceTimersByTimeAsync(600);
-    onAddressSearchChanged(slow, 'Rua Lisboa 1', 'picker');
-    await vi.advanceTimersByTimeAsync(600);
-    release();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual(['Rua Lisboa']);
-    expect(slow.searching).toBe(false);
+  describe('with a slow search', () => {
+    let releases: Array<() => void>;
+    let slow: AddressSearchOwner;
+    beforeEach(() => {
+      releases = [];
+      const source = {
+        requestPlaceAutocomplete: async (text: string) => {
+          calls.push(text);
+          await new Promise<void>((r) => releases.push(r));
+          return answer;
+        },
+      } as unknown as PlacesRemoteDataSource;
+      slow = { ...owner, searchAddress: new SearchAddressUseCase(new PlacesRepository(source)) };
+    });
+
+    it('a keystroke whose check falls during a running search is searched once that one ends, with the newest text', async () => {
+      onAddressSearchChanged(slow, 'Rua Lisboa', 'picker');
+      await vi.advanceTimersByTimeAsync(600);
+      onAddressSearchChanged(slow, 'Rua Lisboa 1', 'picker');
+      await vi.advanceTimersByTimeAsync(600);
+      onAddressSearchChanged(slow, 'Rua Lisboa 12', 'picker');
+      await vi.advanceTimersByTimeAsync(600);
+      expect(calls).toEqual(['Rua Lisboa']);
+      releases.shift()!();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual(['Rua Lisboa', 'Rua Lisboa 12']);
+      expect(slow.spinner).toBe(true);
+      releases.shift()!();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(slow.searching).toBe(false);
+      expect(slow.spinner).toBe(false);
+      expect(slow.suggestions).toHaveLength(3);
+    });
+
+    it('deleting below 4 characters cancels the pending search and the running one lands nowhere', async () => {
+      onAddressSearchChanged(owner, 'Rua Lisboa', 'picker');
+      onAddressSearchChanged(owner, 'Rua', 'picker');
+      await vi.advanceTimersByTimeAsync(600);
+      expect(calls).toEqual([]);
+      expect(owner.spinner).toBe(false);
+
+      onAddressSearchChanged(slow, 'Rua Lisboa', 'picker');
+      await vi.advanceTimersByTimeAsync(600);
+      onAddressSearchChanged(slow, 'Rua', 'picker');
+      releases.shift()!();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(slow.suggestions).toEqual([]);
+      expect(slow.spinner).toBe(false);
+    });
   });
 
   it.each([

@@ -69,6 +69,28 @@ export function hasCoordinates(address: AddressRecord | undefined): boolean {
   return addressCoordinates(address) !== undefined;
 }
 
+/**
+ * The street with its type ("Rua dos Pinheiros"), the one join every address line uses. The
+ * platform keeps the street without its type, but a street typed by hand may already start
+ * with it: that one is not given the type twice ("Rua Rua ...").
+ */
+export function streetWithType(address: Pick<AddressRecord, 'addressType' | 'street'> | undefined): string {
+  const type = (address?.addressType ?? '').trim();
+  const street = (address?.street ?? '').trim();
+  if (type === '') return street;
+  const lower = street.toLocaleLowerCase('pt-BR');
+  const typeLower = type.toLocaleLowerCase('pt-BR');
+  if (lower === typeLower || lower.startsWith(`${typeLower} `)) return street;
+  return `${type} ${street}`.trim();
+}
+
+/** "Rua dos Pinheiros, 1100"; without a number only the street. */
+export function streetAndNumber(address: AddressRecord | undefined): string {
+  const street = streetWithType(address);
+  const number = (address?.number ?? '').trim();
+  return number === '' ? street : `${street}, ${number}`;
+}
+
 /** A coordinate text for a payload: the text itself when it is a number, else null. */
 function coordinateJson(text: string | undefined): string | null {
   return finiteNumberText(text) === undefined ? null : text!.trim();

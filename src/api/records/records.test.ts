@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { JsonReadError } from '../json';
-import { addressRecordToJson, readAddressRecord } from './address';
+import { addressRecordToJson, readAddressRecord, streetAndNumber, streetWithType } from './address';
 import { cartResponseToJson, cartToJson, readCart, readCartItem, readCartResponse } from './cart';
 import { readCategory } from './category';
 import { homeAlertToJson, parseHomeAlert } from './home-alert';
@@ -147,6 +147,19 @@ describe('address and profile', () => {
 
   it('an envelope with one violation reads exactly one', () => {
     expect(readResponseEnvelope({ violations: [{ field: 'cpf', message: 'x' }] }).violations).toEqual([{ field: 'cpf', message: 'x' }]);
+  });
+});
+
+describe('address lines', () => {
+  it.each([
+    ['the platform street gets its type', { addressType: 'Rua', street: 'dos Pinheiros', number: '1100' }, 'Rua dos Pinheiros', 'Rua dos Pinheiros, 1100'],
+    ['a street that already starts with its type gets it once', { addressType: 'Rua', street: 'Rua dos Pinheiros', number: '1100' }, 'Rua dos Pinheiros', 'Rua dos Pinheiros, 1100'],
+    ['the type is compared without case', { addressType: 'Avenida', street: 'avenida Rebouças' }, 'avenida Rebouças', 'avenida Rebouças'],
+    ['a street that only starts with the same letters still gets it', { addressType: 'Rua', street: 'Ruapuana' }, 'Rua Ruapuana', 'Rua Ruapuana'],
+    ['a blank type (saved as " ") adds nothing', { addressType: ' ', street: ' Lisboa ', number: '' }, 'Lisboa', 'Lisboa'],
+  ])('%s', (_name, fields, street, withNumber) => {
+    const address = { latitude: 'null', longitude: 'null', ...fields };
+    expect([streetWithType(address), streetAndNumber(address)]).toEqual([street, withNumber]);
   });
 });
 

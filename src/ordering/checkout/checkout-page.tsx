@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { Cart } from '#/api/records/cart';
+import { streetAndNumber } from '#/api/records/address';
 import type { CurrentPaymentMethod } from '#/api/records/payment-method';
 import { goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
@@ -81,7 +82,7 @@ const CheckoutModeHeader = observer(function CheckoutModeHeader({ controller }: 
   const store = delivery ? mode?.deliveryStore : mode?.pickupStore;
   const address = mode?.currentAddress;
   const lines = delivery
-    ? [`${address?.street ?? ''}, ${address?.number ?? ''}`, `${address?.neighborhood ?? ''}, ${address?.city ?? ''} - ${address?.state ?? ''}`, `CEP ${address?.zipCode ?? ''}`, address?.complement ?? '']
+    ? [streetAndNumber(address), `${address?.neighborhood ?? ''}, ${address?.city ?? ''} - ${address?.state ?? ''}`, `CEP ${address?.zipCode ?? ''}`, address?.complement ?? '']
     : [`${store?.addrStreet ?? ''}, ${store?.addrNumber ?? ''}`, `${store?.addrNeighborhood ?? ''}, ${store?.addrCity ?? ''} - ${store?.addrState ?? ''}`, `CEP ${store?.addrZip ?? ''}`, store?.addrComplement ?? ''];
   const time = delivery ? store?.preparationTimeDelivery : store?.preparationTime;
   return (

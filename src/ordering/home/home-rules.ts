@@ -1,5 +1,5 @@
 // The home's small rules, kept pure so they are tested as tables.
-import type { AddressRecord } from '#/api/records/address';
+import { streetWithType, type AddressRecord } from '#/api/records/address';
 import type { StoreRecord } from '#/api/records/store';
 import type { UserProfile } from '#/api/records/user-profile';
 import type { Banner } from './home-records';
@@ -81,12 +81,11 @@ export function pickupHeaderLines(store: StoreRecord | undefined): HeaderLines {
 export function deliveryHeaderLines(address: AddressRecord | undefined): HeaderLines {
   const current = address?.current === true;
   const name = address?.name ?? '';
-  const type = address?.addressType ?? '';
   const complement = address?.complement ?? '';
   return {
     line1: name !== '' ? name : current ? '' : 'Endereço Aproximado',
     line2:
-      `${type !== '' ? `${type} ` : ''}${(address?.street ?? '').trim()}${current ? ',' : ''} ${address?.number ?? ''} ` +
+      `${streetWithType(address)}${current ? ',' : ''} ${address?.number ?? ''} ` +
       (complement !== '' ? `- ${complement}` : ''),
   };
 }

@@ -66,3 +66,37 @@ describe('sign-up birth date', () => {
     ['1/2/1990', false],
   ])('%s → %s', (text, real) => expect(isBirthDate(text, today)).toBe(real));
 });
+
+describe('every route, given hostile input', () => {
+  const params = ['x', '-1', '99999999999999999999', '1.5', '%00', '1', 'x'.repeat(5000)];
+  const bodies: unknown[] = [undefined, [], 'x', 7, null, {}, Object.fromEntries(
+    ['id', 'offerId', 'storeId', 'quantity', 'items', 'customizationItems', 'latitude', 'longitude', 'deliveryAddress', 'payment', 'profile', 'device', 'token', 'email', 'login', 'password', 'name', 'acceptedTerms', 'body', 'values', 'closed', 'products', 'status', 'observation', 'couponName', 'deliveryTypeId', 'schedulePeriodId', 'reason', 'cardNumber', 'street', 'number', 'code'].map((key) => [key, { toString: 1, length: -1 }]),
+  ), Object.fromEntries(['id', 'offerId', 'storeId', 'quantity', 'latitude', 'longitude', 'deliveryTypeId', 'status'].map((key) => [key, 1e308]))];
+  const keys = ['id', 'offerId', 'itemId', 'storeId', 'quantity', 'items', 'customizationItems', 'latitude', 'longitude', 'deliveryAddress', 'payment', 'profile', 'device', 'token', 'tokenGuid', 'email', 'login', 'password', 'newPassword', 'name', 'acceptedTerms', 'values', 'closed', 'products', 'status', 'observation', 'couponName', 'deliveryTypeId', 'schedulePeriodId', 'reason', 'faqTitle', 'cardNumber', 'street', 'number', 'code', 'userDocument', 'usePoints', 'phoneNumber', 'cancelable', 'customerId', 'purchaseStatus', 'message', 'frame'];
+  for (const value of ['x', true, [{}], [null], -1, { id: 'x', latitude: 'x', items: 'x', name: 7, value: null }]) bodies.push(Object.fromEntries(keys.map((key) => [key, value])));
+  const queries = ['', '?lat=abc&lon=1e999', '?deliveryTypeId=x&storeId=-1&page=-5&size=1e9&lat=91&lon=-181', '?a[b]=1&token=1&email=1', '?couponName=a&couponName=b&email=a&email=b&token=a&token=b&lat=1&lat=2&deliveryTypeId=1&deliveryTypeId=2&checkoutMode=true&checkoutMode=x&storeId=1&storeId=2&page=1&page=2&completed=true&completed=x&latlng=1&latlng=2&address=a&address=b&input=a&input=b&key=a&key=b'];
+
+  it('never answers HTTP 500', async () => {
+    const routes = (await import('./server')).sandboxRoutes(app).filter((r) => !r.url.includes('/ws/'));
+    expect(routes.length).toBeGreaterThan(20);
+    const failures: string[] = [];
+    for (const route of routes) {
+      for (const param of params) {
+        const url = route.url.replace(/:[A-Za-z]+/g, param).replace(/\*$/, param);
+        for (const query of queries) {
+          for (const payload of route.method === 'GET' || route.method === 'DELETE' ? [undefined] : bodies) {
+            const response = await app.inject({
+              method: route.method as Method,
+              url: url + query,
+              headers: { authorization: `Bearer ${token}`, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
+              ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
+            });
+            if (response.statusCode >= 500) failures.push(`${route.method} ${url}${query} ${JSON.stringify(payload)} → ${response.statusCode} ${response.body.slice(0, 120)}`);
+          }
+        }
+        if (!route.url.includes(':')) break;
+      }
+    }
+    expect(failures).toEqual([]);
+  }, 60_000);
+});

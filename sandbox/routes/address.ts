@@ -2,7 +2,7 @@
 // of its own; a signed-in customer starts with two seeded addresses, a guest with none (a test
 // can give new guests a starting address through "/__sandbox/guest-address").
 import type { FastifyInstance } from 'fastify';
-import { V1, fail, ok, requireCustomer } from '../http';
+import { V1, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { onReset, type Customer } from '../state';
 
 export interface SandboxAddress {
@@ -60,15 +60,39 @@ export function addressesOf(customer: Customer): SandboxAddress[] {
   return list;
 }
 
+const coordinate = { type: ['string', 'number', 'null'], maxLength: 32 } as const;
+const addressText = Schema.nullableText(200);
+/** A saved address as the app sends it: texts, an id, coordinates as text or number. */
+const addressBody = {
+  type: ['object', 'null'],
+  properties: {
+    id: Schema.nullableWholeNumber,
+    name: addressText,
+    street: addressText,
+    number: Schema.nullableText(20),
+    complement: addressText,
+    neighborhood: addressText,
+    city: addressText,
+    state: Schema.nullableText(40),
+    country: Schema.nullableText(40),
+    addressType: Schema.nullableText(40),
+    zipCode: Schema.nullableText(10),
+    latitude: coordinate,
+    longitude: coordinate,
+    current: Schema.nullableBoolean,
+  },
+} as const;
+const idParams = { params: Schema.object({ id: Schema.idText }, ['id']) };
+
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.get(`${V1}/client/address`, async (request, reply) => {
+  app.get(`${V1}/client/address`, { schema: { querystring: querySchema() } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     return ok({ addresses: addressesOf(customer) });
   });
 
   // Create (no "id") or update (with the customer's own "id"); the saved address may become current.
-  app.post(`${V1}/client/address`, async (request, reply) => {
+  app.post(`${V1}/client/address`, { schema: { body: addressBody } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -76,7 +100,8 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const text = (key: string): string => (typeof body[key] === 'string' ? (body[key] as string) : body[key] == null ? '' : String(body[key]));
     if (!text('street').trim()) return fail(-1, 'Informe a rua do endereço.');
     if (!text('number').trim()) return fail(-1, 'Informe o número do endereço.');
-    if (!Number.isFinite(Number.parseFloat(text('latitude'))) || !Number.isFinite(Number.parseFloat(text('longitude')))) {
+    const [latitude, longitude] = [Number(text('latitude')), Number(text('longitude'))];
+    if (!text('latitude').trim() || !text('longitude').trim() || !(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) {
       return fail(-1, 'Não foi possível localizar este endereço.');
     }
     const fields = {
@@ -113,7 +138,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return addressesOf(customer).find((a) => a.id === id);
   };
 
-  app.put(`${V1}/client/address/:id`, async (request, reply) => {
+  app.put(`${V1}/client/address/:id`, { schema: idParams }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const chosen = ownAddress(customer, (request.params as { id: string }).id);
@@ -122,7 +147,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok();
   });
 
-  app.delete(`${V1}/client/address/:id`, async (request, reply) => {
+  app.delete(`${V1}/client/address/:id`, { schema: idParams }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const address = ownAddress(customer, (request.params as { id: string }).id);
@@ -134,7 +159,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   });
 
   // Test control: the address new guests start with (body: an address; null or {} clears it).
-  app.post('/__sandbox/guest-address', async (request) => {
+  app.post('/__sandbox/guest-address', { schema: { body: addressBody } }, async (request) => {
     const body = (request.body ?? null) as Partial<SandboxAddress> | null;
     addressState.guestTemplate =
       body && body.street

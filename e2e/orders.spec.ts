@@ -1,7 +1,7 @@
 // The customer follows orders: the orders tab with its badge, the follow-order screen moved by
 // a real order-status socket, the courier map, the Pix countdown and the stale notice.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { allowConsoleErrors, expect, OFFLINE_CONSOLE_ERRORS, test } from './fixtures';
 import { signInCustomer, type CustomerSession } from './roads';
 
 type Json = Record<string, unknown>;
@@ -225,6 +225,7 @@ test('a silent socket shows the stale notice and pull-to-refresh clears it', asy
 });
 
 test('losing the connection stops the tracking and "Reconectar" reopens the socket', async ({ app, context }) => {
+  allowConsoleErrors(app, ...OFFLINE_CONSOLE_ERRORS);
   const session = await signInCustomer(app);
   const order = await createOrder(app.request, session, { purchaseStatus: 4 });
   await followOrder(app, order);

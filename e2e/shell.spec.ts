@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { allowConsoleErrors, expect, OFFLINE_CONSOLE_ERRORS, test } from './fixtures';
 import { PINHEIROS, giveFirstAddress, startAfterOnboarding, storedSession } from './roads';
 
 const TABS = ['Inicio', 'Clube Nivra', 'Pedidos', 'Mais'];
@@ -57,6 +57,7 @@ test('a product link on a first start opens the product over the home tab as a g
 });
 
 test('losing the connection opens the no-internet page and "Reconectar" brings the customer back', async ({ app, context }) => {
+  allowConsoleErrors(app, ...OFFLINE_CONSOLE_ERRORS);
   await guestWithAddress(app);
 
   await context.setOffline(true);
@@ -108,6 +109,7 @@ test('the back gesture closes the dialog first, then the page', async ({ app }) 
 });
 
 test('offline during the splash: the start routing waits, and "Reconectar" takes it up again', async ({ app, context }) => {
+  allowConsoleErrors(app, ...OFFLINE_CONSOLE_ERRORS);
   // The page's clock runs the splash's 3 seconds out on demand.
   await app.clock.install();
   await app.goto('/');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { allowConsoleErrors, expect, NEW_SOCIAL_ACCOUNT_CONSOLE_ERROR, test } from './fixtures';
 import { startAsGuest, storedSession } from './roads';
 
 const DEMO = { email: 'demo@nivra.com.br', password: 'Gelato2024' };
@@ -183,6 +183,7 @@ for (const vendor of ['Google', 'Apple'] as const) {
   });
 
   test(`${vendor}: a new account walks the short wizard and is signed in`, async ({ app, sandbox }) => {
+    allowConsoleErrors(app, NEW_SOCIAL_ACCOUNT_CONSOLE_ERROR);
     await openWelcome(app, sandbox.url);
     const email = `novo.${vendor.toLowerCase()}@exemplo.com`;
     await chooseAccount(app, email, 'Rita Lopes');

@@ -31,6 +31,7 @@ const up: Step = () => void goToRoute('/b');
 const pop: Step = () => goBack();
 const replace: Step = () => void replaceRoute('/c');
 const clearToD: Step = () => void clearToRoute('/d');
+const clearToA: Step = () => void clearToRoute('/a');
 
 interface Row {
   name: string;
@@ -61,6 +62,8 @@ describe('controller ownership by route', () => {
     { name: 'immediate, route pushed', type: Immediate, steps: [open], registered: true, instance: true, same: true },
     { name: 'immediate, route popped', type: Immediate, steps: [open, pop], registered: false, instance: false },
     { name: 'immediate, route opened again while registered', type: Immediate, steps: [open, up, pop, replace, open], registered: true, instance: true },
+    { name: 'immediate, its route opened anew in place of itself', type: Immediate, steps: [open, up, clearToA], registered: true, instance: false },
+    { name: 'lazy, its route opened anew in place of itself', type: Lazy, steps: [open, look, up, clearToA], registered: true, instance: false },
     { name: 'permanent, route popped', type: Permanent, steps: [open, pop], registered: true, instance: true, same: true },
     { name: 'permanent, route replaced and opened again', type: Permanent, steps: [open, replace, open], registered: true, instance: true, same: true },
   ])('$name', ({ type, steps, registered, instance, same }) => {
@@ -79,6 +82,13 @@ describe('controller ownership by route', () => {
     void goToRoute('/b');
     void replaceRoute('/a');
     expect(built).toBe(2); // Immediate and Permanent, once each
+  });
+
+  it('a route opened anew in place of itself finds a fresh instance of each type it registers', () => {
+    void goToRoute('/a');
+    const old = [Lazy, Immediate].map((type) => registry.find(type));
+    void clearToRoute('/a');
+    expect([Lazy, Immediate].map((type) => registry.find(type) === old.shift())).toEqual([false, false]);
   });
 
   it('a re-creatable type builds a fresh instance after its removal', () => {

@@ -45,8 +45,7 @@ export class ControllerRegistry {
       // The registration now also belongs to this route: it outlives the route that made it
       // (e.g. the welcome page opened in place of the tab host that created its controller).
       existing.factory ??= factory;
-      const current = this.owners().current;
-      if (current && current !== existing.registeredBy) (existing.alsoRegisteredBy ??= new Set()).add(current);
+      this.addRegistrar(existing);
       return;
     }
     this.entries.set(type, {
@@ -64,7 +63,16 @@ export class ControllerRegistry {
    * instance is ever thrown away; the answer is the registered instance.
    */
   put<T>(type: TypeKey<T>, create: () => T, options: { permanent?: boolean } = {}): T {
-    if (this.entries.has(type)) return this.find(type);
+    const existing = this.entries.get(type);
+    if (existing) {
+      // Like a lazy registration asked for again: the registration also belongs to this route,
+      // so when the route that owns the instance leaves first (the tab host opened anew in
+      // place of itself) a fresh instance is made at the next lookup instead of the type
+      // vanishing under the route that still registers it.
+      existing.factory ??= create;
+      this.addRegistrar(existing);
+      return this.find(type);
+    }
     const owner = this.owners().current;
     const entry: Registration = {
       permanent: options.permanent ?? false,
@@ -79,6 +87,11 @@ export class ControllerRegistry {
     this.entries.set(type, entry);
     start(instance);
     return instance;
+  }
+
+  private addRegistrar(entry: Registration): void {
+    const current = this.owners().current;
+    if (current && current !== entry.registeredBy) (entry.alsoRegisteredBy ??= new Set()).add(current);
   }
 
   isRegistered(type: TypeKey<unknown>): boolean {

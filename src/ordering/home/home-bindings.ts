@@ -12,8 +12,9 @@ export const HomeStateBinding: Binding = () => {
 };
 
 export const HomeBinding: Binding = () => {
-  // The order mode outlives a new home controller.
-  if (!registry.isRegistered(OrderModeState)) registry.put(OrderModeState, () => new OrderModeState());
+  // The order mode outlives a new home controller; an existing one is kept (put constructs
+  // only when the type has no registration) and also belongs to this tab host.
+  registry.put(OrderModeState, () => new OrderModeState());
   registry.lazyPut(
     HomeController,
     () =>

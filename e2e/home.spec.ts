@@ -33,11 +33,11 @@ test('a guest sees the welcome row, the banners and the delivery shop menu', asy
   const bar = app.getByRole('navigation', { name: 'Categorias' });
   await expect(bar.getByRole('button', { name: 'MILK-SHAKES & AÇAÍ' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'PROMOÇÕES' })).toBeAttached();
-  // Banners sort by their number: 2, 9, 10 (then the copy of the first that keeps the strip endless).
+  // Banners sort by their priority text: 10, 2, 9 (then the copy of the first that keeps the strip endless).
   const carousel = app.getByRole('region', { name: 'Destaques' });
-  await expect(carousel.getByRole('button', { name: 'Verão Nivra' })).toBeVisible();
+  await expect(carousel.getByRole('button', { name: 'Açaí em dobro' }).first()).toBeVisible();
   const names = await carousel.locator('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-  expect(names).toEqual(['Verão Nivra', 'Clube Nivra', 'Açaí em dobro', 'Verão Nivra']);
+  expect(names).toEqual(['Açaí em dobro', 'Verão Nivra', 'Clube Nivra', 'Açaí em dobro']);
   // A discounted product shows its full price struck through.
   const cone = app.getByRole('group', { name: 'Casquinha Baunilha' });
   await expect(cone.getByText('R$12,90')).toBeVisible();

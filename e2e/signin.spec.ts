@@ -107,10 +107,11 @@ test('a new customer signs up by e-mail through every step and lands signed in o
 
   await expect(app.getByRole('heading', { name: 'Regulamentos' })).toBeVisible();
   const accept = app.getByRole('checkbox', { name: 'Li e concordo com todos os termos' });
-  await expect(accept).toBeChecked();
-  await accept.click();
+  // Consent is given by a tap: the box starts unticked and "Próximo" waits for it.
+  await expect(accept).not.toBeChecked();
   await expect(next(app)).toBeDisabled();
   await accept.click();
+  await expect(accept).toBeChecked();
   await next(app).click();
 
   await expectOnTabHost(app);
@@ -199,6 +200,7 @@ for (const vendor of ['Google', 'Apple'] as const) {
     await field(app, 'CPF').fill(vendor === 'Google' ? '11144477735' : '98765432100');
     await next(app).click();
     await expect(app.getByRole('heading', { name: 'Regulamentos' })).toBeVisible();
+    await app.getByRole('checkbox', { name: 'Li e concordo com todos os termos' }).click();
     await next(app).click();
 
     await expectOnTabHost(app);

@@ -284,7 +284,7 @@ export const promotionTerms = [
     termUrl: '/content/terms/regulamento.pdf',
     allowReject: false,
     title: 'Regulamento',
-    text: 'Regulamento da promoção Verão Nivra',
+    text: 'Li e aceito o regulamento da promoção Verão Nivra.',
   },
   {
     id: 2,

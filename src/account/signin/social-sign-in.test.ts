@@ -131,6 +131,7 @@ describe('the social sign-up after an unknown account', () => {
     submitCpfStep(cpf);
     await flush();
     expect(currentRouteName()).toBe('/signup_terms_and_policies');
+    registry.find(SignUpTermsController).setAccepted(true);
     submitTermsStep(registry.find(SignUpTermsController));
     await vi.waitFor(() => expect(overlayState.loading).toBe(false));
     await flush();

@@ -57,5 +57,6 @@ export function submitPasswordStep(controller: SignUpPasswordController): void {
 }
 
 export function submitTermsStep(controller: SignUpTermsController): void {
+  if (!controller.accepted) return;
   void controller.next?.();
 }

@@ -70,7 +70,8 @@ export class SignUpPasswordController extends StepController<string> {
 }
 
 export class SignUpTermsController extends StepController<void> {
-  accepted = true;
+  /** Unticked until the customer ticks it: a box ticked in advance is no consent. */
+  accepted = false;
 
   constructor() {
     super();

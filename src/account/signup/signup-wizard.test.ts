@@ -119,6 +119,7 @@ describe('the e-mail sign-up wizard', () => {
     });
     expect(body.profile).not.toHaveProperty('street');
 
+    registry.find(SignUpTermsController).setAccepted(true);
     submitTermsStep(registry.find(SignUpTermsController));
     await flush();
     await sessionWritesSettled();
@@ -138,6 +139,7 @@ describe('the e-mail sign-up wizard', () => {
   it('keeps the customer on the terms page with every answer after a refused sign-up', async () => {
     vi.mocked(requests.postSignUp).mockResolvedValue({ status: 0, message: 'Este CPF já está cadastrado.', profile: { address: {} as never }, violations: [] });
     await walkToTerms();
+    registry.find(SignUpTermsController).setAccepted(true);
     submitTermsStep(registry.find(SignUpTermsController));
     await flush();
     expect(currentRouteName()).toBe('/signup_terms_and_policies');

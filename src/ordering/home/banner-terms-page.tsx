@@ -10,7 +10,7 @@ import { MaterialIcon } from '#/ui/material-icon';
 import { PageFrame } from '#/ui/page-frame';
 import { buildImageByExtension } from '#/ui/images';
 import { BannerTermsController } from './banner-terms-controller';
-import type { PromotionTerm } from './home-records';
+import { promotionTermLabel, type PromotionTerm } from './home-records';
 import styles from './banner-terms.module.css';
 
 async function enterImmersive(): Promise<boolean> {
@@ -76,12 +76,11 @@ export default observer(function BannerTermsPage() {
 
 function PromotionTermRow({ term, onChange }: { term: PromotionTerm; onChange: (accepted: boolean) => void }) {
   const hasTitle = Boolean(term.title);
-  const text = term.termText ?? '';
-  // Terms are plain text here; markup shows only on the details page, sanitised.
-  const plain = text.replace(/<[^>]*>/g, '');
+  // Plain text here; markup shows only on the details page, sanitised.
+  const plain = promotionTermLabel(term);
   return (
     <div className={styles.row}>
-      <AppCheckBox ticked={term.accepted} onChanged={onChange} ariaLabel={plain || term.name || 'Termo'} />
+      <AppCheckBox ticked={term.accepted} onChanged={onChange} ariaLabel={plain} />
       <button
         type="button"
         className={styles.rowText}

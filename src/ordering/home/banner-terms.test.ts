@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptedTermsBody, readPromotionTermsResponse, type PromotionTerm } from './home-records';
+import { acceptedTermsBody, promotionTermLabel, readPromotionTermsResponse, type PromotionTerm } from './home-records';
 import { canConfirmBannerTerms } from './banner-terms-controller';
 import { promoPathUrl } from './home-requests';
 
@@ -22,8 +22,17 @@ describe('promotion terms', () => {
       term({ keyword: 'comunicacao', accepted: false }),
       term({ accepted: true }),
     ]);
-    expect(body).toEqual({ acceptedTerms: { regulamento: true, comunicacao: false, '': true } });
+    // A keyword is accepted only when every term that shares it is ticked.
+    expect(body).toEqual({ acceptedTerms: { regulamento: false, comunicacao: false, '': true } });
     expect(acceptedTermsBody([])).toEqual({ acceptedTerms: {} });
+  });
+
+  it.each([
+    ['its text', { text: 'Regulamento da promoção', termText: 'Li e aceito' }, 'Regulamento da promoção'],
+    ['its termText without tags when the text is empty', { text: '', termText: 'Li e aceito o <b>regulamento</b>.' }, 'Li e aceito o regulamento.'],
+    ['its name when both are empty', { name: 'Comunicações' }, 'Comunicações'],
+  ])('a term row shows %s', (_name, fields, label) => {
+    expect(promotionTermLabel(term(fields))).toBe(label);
   });
 
   it('reads the terms unticked', () => {

@@ -140,7 +140,7 @@ describe('the first catalogue', () => {
 describe('banner loads', () => {
   it('stores the banners sorted and keeps them when a later load fails', async () => {
     const home = makeHome();
-    answers['/home/banners'] = { status: 1, banners: [{ name: 'b', priority: '10' }, null, { name: 'a', priority: '9' }] };
+    answers['/home/banners'] = { status: 1, banners: [{ name: 'b', priority: '9' }, null, { name: 'a', priority: '10' }] };
     await home.loadBanners();
     expect(home.bannerController.banners.map((b) => b.name)).toEqual(['a', 'b']);
     answers['/home/banners'] = 'fail';

@@ -114,12 +114,23 @@ export function readPromotionTermsResponse(value: unknown): PromotionTermsRespon
   };
 }
 
-/** The acceptance body: one entry per keyword. Terms sharing a keyword are refused only when every one of them is. */
+/**
+ * The acceptance body: one entry per keyword. Terms sharing a keyword count as accepted only
+ * when every one of them is ticked: a term the customer left unticked is never sent as accepted.
+ */
 export function acceptedTermsBody(terms: readonly PromotionTerm[]): JsonObject {
   const accepted: Record<string, boolean> = {};
   for (const term of terms) {
     const key = term.keyword ?? '';
-    accepted[key] = (accepted[key] ?? false) || term.accepted;
+    accepted[key] = (accepted[key] ?? true) && term.accepted;
   }
   return { acceptedTerms: accepted };
+}
+
+/** A term row's text: its text, else its termText without tags, else its name; never empty. */
+export function promotionTermLabel(term: PromotionTerm): string {
+  const text = (term.text ?? '').trim();
+  if (text !== '') return text;
+  const plain = (term.termText ?? '').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+  return plain || (term.name ?? '').trim() || 'Termo';
 }

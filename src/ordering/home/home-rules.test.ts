@@ -61,8 +61,9 @@ describe('closed-store flags', () => {
 describe('banners', () => {
   const b = (priority?: string, position = 'home', description = ''): Banner => ({ priority, position, description, name: priority ?? 'none' });
 
-  it('orders numeric priorities as numbers and puts banners without priority last', () => {
-    expect(sortBanners([b('2'), b(undefined), b('10'), b('9'), b('abc')]).map((x) => x.name)).toEqual(['2', '9', '10', 'abc', 'none']);
+  it('orders priorities as text and puts banners without priority last, in the server order', () => {
+    expect(sortBanners([b('2'), b(undefined), b('10'), b('9'), b('abc')]).map((x) => x.name)).toEqual(['10', '2', '9', 'abc', 'none']);
+    expect(sortBanners([b(undefined, 'a'), b('200'), b(undefined, 'b'), b('5')]).map((x) => [x.name, x.position])).toEqual([['200', 'home'], ['5', 'home'], ['none', 'a'], ['none', 'b']]);
   });
 
   it.each([

@@ -6,21 +6,16 @@ import type { Banner } from './home-records';
 
 // ---- banners
 
-const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/;
-
-/** 0 numeric priority, 1 other text, 2 none: a consistent order, numbers compared as numbers. */
-function priorityRank(banner: Banner): number {
-  if (banner.priority === undefined) return 2;
-  return NUMERIC.test(banner.priority) ? 0 : 1;
-}
-
+/**
+ * Priorities are compared as text, code unit by code unit ("10" before "2" before "9"): the
+ * platform's banner data is set against that order. Banners without a priority go after every
+ * banner with one, which keeps the order consistent.
+ */
 export function compareBanners(a: Banner, b: Banner): number {
-  const ra = priorityRank(a);
-  const rb = priorityRank(b);
-  if (ra !== rb) return ra - rb;
-  if (ra === 0) return Number(a.priority) - Number(b.priority);
-  if (ra === 1) return a.priority! < b.priority! ? -1 : a.priority! > b.priority! ? 1 : 0;
-  return 0;
+  if (a.priority === undefined || b.priority === undefined) {
+    return (a.priority === undefined ? 1 : 0) - (b.priority === undefined ? 1 : 0);
+  }
+  return a.priority < b.priority ? -1 : a.priority > b.priority ? 1 : 0;
 }
 
 /** A sorted copy; banners that compare equal keep the server's order. */

@@ -32,6 +32,8 @@ describe('bad input', () => {
     ['terms that are no list', 'POST', '/v1/client/signUp', { email: 'a@b.co', password: 'senha1234', tokenGuid: 'x', token: 'AAAA', profile: {}, acceptedTerms: 'terms' }],
     ['a device that is a number', 'POST', '/v1/client/signInAnonymous', { device: 12 }],
     ['an Apple detail without its identifier', 'PUT', '/v1/client/apple/info', { givenName: 'A' }],
+    ['a cancellation whose reason is an object', 'POST', '/v1/purchases/cancel/1', { id: 1, faqTitle: 'x', reason: { a: 1 } }],
+    ['notifications marked read by a text', 'POST', '//v1/notif/notifications', { ids: '1,2' }],
   ])('%s', async (_case, method, path, payload) => {
     const response = await app.inject({
       method,

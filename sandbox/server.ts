@@ -22,6 +22,7 @@ import account from './routes/account';
 import purchase from './routes/purchase';
 import payments from './routes/payments';
 import orders from './routes/orders';
+import notifications from './routes/notifications';
 import profile from './routes/profile';
 import loyalty from './routes/loyalty';
 
@@ -110,7 +111,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   if (options.checkSignature ?? !process.env.VITEST) registerSignatureCheck(app);
 
-  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile, loyalty]) {
+  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile, loyalty, notifications]) {
     await app.register(plugin);
   }
   if (options.staticDir) await serveStatic(app, options.staticDir);

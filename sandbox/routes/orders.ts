@@ -3,7 +3,7 @@
 // play the shop and the courier, and every change is pushed to the customer's open sockets.
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import { V1, fail, ok, requireCustomer } from '../http';
+import { V1, fail, ok, requireCustomer, Schema } from '../http';
 import { sandboxSettings } from '../settings';
 import { addCustomer, customerIdOfToken, db, issueToken, onReset } from '../state';
 
@@ -242,15 +242,8 @@ const CANCEL_REASONS = [
   { category: 'Pagamento', items: [{ id: 10, title: 'Problema com o pagamento' }] },
 ];
 
-const CANCEL_BODY = {
-  type: 'object',
-  required: ['id', 'faqTitle'],
-  properties: {
-    id: { type: ['integer', 'null'] },
-    faqTitle: { type: 'string', maxLength: 200 },
-    reason: { type: ['string', 'null'], maxLength: 1000 },
-  },
-} as const;
+const CANCEL_BODY = Schema.object({ id: Schema.nullableWholeNumber, faqTitle: Schema.text(200), reason: Schema.nullableText(1000) }, ['id', 'faqTitle']);
+const ORDER_PARAMS = Schema.object({ id: Schema.idText });
 
 /** The order of that number when it belongs to the customer. */
 function ownOrder(customerId: number, idText: string): StoredOrder | undefined {
@@ -325,7 +318,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   });
 
   // Cancellation and pick-up: only the customer's own order, and only in a status that allows it.
-  app.get(`${V1}/purchases/:id/isCancelable`, async (request, reply) => {
+  app.get(`${V1}/purchases/:id/isCancelable`, { schema: { params: ORDER_PARAMS } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const stored = ownOrder(customer.id, (request.params as { id: string }).id);
@@ -334,10 +327,9 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ reasons: CANCEL_REASONS });
   });
 
-  app.post(`${V1}/purchases/cancel/:id`, { schema: { body: CANCEL_BODY }, attachValidation: true }, async (request, reply) => {
+  app.post(`${V1}/purchases/cancel/:id`, { schema: { params: ORDER_PARAMS, body: CANCEL_BODY } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
-    if (request.validationError) return fail(-1, 'Motivo do cancelamento inválido.');
     const stored = ownOrder(customer.id, (request.params as { id: string }).id);
     if (!stored) return fail(-1, 'Pedido não encontrado.');
     if (stored.order.isClientCancelable !== true) return fail(-1, 'Este pedido não pode mais ser cancelado.');
@@ -351,7 +343,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ message: 'Pedido cancelado.' });
   });
 
-  app.post(`${V1}/purchases/deliver/:id`, async (request, reply) => {
+  app.post(`${V1}/purchases/deliver/:id`, { schema: { params: ORDER_PARAMS } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const stored = ownOrder(customer.id, (request.params as { id: string }).id);
@@ -421,13 +413,13 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   });
 
   /** {"phoneNumber": any JSON value}: what "/sacWhatsApp" answers until the reset. */
-  app.post('/__sandbox/orders/support-number', async (request) => {
+  app.post('/__sandbox/orders/support-number', { schema: { body: Schema.anyObject } }, async (request) => {
     state.supportNumber = ((request.body ?? {}) as Json).phoneNumber ?? null;
     return { phoneNumber: state.supportNumber };
   });
 
   /** {"cancelable": true|false}: whether the customer may cancel the order (until it moves again). */
-  app.post('/__sandbox/orders/:id/cancelable', async (request, reply) => {
+  app.post('/__sandbox/orders/:id/cancelable', { schema: { params: ORDER_PARAMS, body: Schema.object({ cancelable: Schema.boolean }) } }, async (request, reply) => {
     const id = wholeNumber((request.params as { id: string }).id);
     const stored = id === undefined ? undefined : orders.get(id);
     if (!stored) return reply.code(400).send({ error: 'unknown order' });

@@ -2,4 +2,4 @@
 import type { Binding } from '#/app/navigation';
 
 export const MoreTabBinding: Binding = () => {};
-export const NotificationCentreBinding: Binding = () => {};
+export { NotificationCentreBinding } from './notifications/notification-controllers';

@@ -11,6 +11,7 @@ import { routes as loyaltyInfo } from '#/loyalty/info/loyalty-info-routes';
 import { routes as signIn } from '#/account/signin/signin-routes';
 import { routes as payment } from '#/payment/payment-routes';
 import { routes as orders } from '#/orders/orders-routes';
+import { routes as notifications } from '#/account/notifications/notification-routes';
 
 export function buildRouteTable(): RouteEntry[] {
   const table = [
@@ -25,6 +26,7 @@ export function buildRouteTable(): RouteEntry[] {
     ...signIn,
     ...payment,
     ...orders,
+    ...notifications,
   ];
   const names = new Set<string>();
   for (const entry of table) {

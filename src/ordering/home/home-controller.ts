@@ -118,11 +118,10 @@ export class HomeController extends Controller {
       const session = loadSessionRecord();
       if (isGuestSession()) forgetGuestOrderModeOfOtherGuest(session.login ?? '');
       await locateUserForDeliveryMode(this.addressPicker);
-      try {
-        await notificationCentreLink()?.loadNotifications();
-      } catch (error) {
-        logger.warn('Notifications failed', { error: String(error) });
-      }
+      // The centre waits 2 s before it asks: that wait must not keep the overlay up.
+      void Promise.resolve()
+        .then(() => notificationCentreLink()?.loadNotifications())
+        .catch((error: unknown) => logger.warn('Notifications failed', { error: String(error) }));
     } finally {
       hideLoadingOverlay(this.uiFeedback);
     }

@@ -1,0 +1,25 @@
+// "/my_notifications_details": one notification in full, and "Limpar essa notificação".
+import { observer } from 'mobx-react-lite';
+import { registry } from '#/app/registry';
+import { PageFrame } from '#/ui/page-frame';
+import { CircularProgress } from '#/ui/progress';
+import { NotificationCard } from './notification-card';
+import { NotificationDetailsController } from './notification-controllers';
+import styles from './notifications.module.css';
+
+export default observer(function NotificationDetailsPage() {
+  const controller = registry.find(NotificationDetailsController);
+  const body = controller.viewStatus.isLoading ? (
+    <div className={styles.progress}>
+      <CircularProgress label="Carregando notificação" />
+    </div>
+  ) : (
+    <div className={styles.page}>
+      <NotificationCard entry={controller.shown} full />
+      <button type="button" className={styles.linkButton} onClick={() => void controller.deleteNotification(controller.shown?.id ?? -1)}>
+        Limpar essa notificação
+      </button>
+    </div>
+  );
+  return <PageFrame title="Notificação" pageColor="#FAFAFA" barColor="#FFFFFF" feedback={controller.feedback} body={body} />;
+});

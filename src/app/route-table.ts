@@ -8,6 +8,7 @@ import { routes as cart } from '#/ordering/cart/cart-routes';
 import { routes as checkout } from '#/ordering/checkout/checkout-routes';
 import { routes as info } from '#/account/info/info-routes';
 import { routes as loyaltyInfo } from '#/loyalty/info/loyalty-info-routes';
+import { routes as loyalty } from '#/loyalty/loyalty-routes';
 import { routes as signIn } from '#/account/signin/signin-routes';
 import { routes as payment } from '#/payment/payment-routes';
 import { routes as orders } from '#/orders/orders-routes';
@@ -23,6 +24,7 @@ export function buildRouteTable(): RouteEntry[] {
     ...checkout,
     ...info,
     ...loyaltyInfo,
+    ...loyalty,
     ...signIn,
     ...payment,
     ...orders,

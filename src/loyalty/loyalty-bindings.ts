@@ -5,11 +5,26 @@ import { registry } from '#/app/registry';
 import { setClubMembershipStart, setClubProfileRefresher } from '#/app/tab-host/tab-host-seams';
 import { setClubPointsSource } from '#/ordering/home/home-links';
 import { LoyaltyTermsController } from './info/loyalty-terms';
+import { LoyaltyLevelsController } from './club/levels-controller';
+import { ClubPresentationController } from './club/presentation-controller';
+import { PointsStatementController } from './club/statement-controller';
 import { onSignOut } from '#/account/sign-out-hooks';
 import { LoyaltyClubController, setClubMembership, startClubMembership } from './loyalty-club-controller';
 
 export const LoyaltyTermsBinding = controllerBinding(LoyaltyTermsController);
-export const ClubPresentationBinding: Binding = () => {};
+
+function registerLevels(): void {
+  registry.lazyPut(LoyaltyLevelsController, () => new LoyaltyLevelsController(), { recreatable: true });
+}
+
+/** The presentation (the club tab of a non-member, "/loyalty_presentation") and its embedded levels. */
+export const ClubPresentationBinding: Binding = () => {
+  registry.lazyPut(ClubPresentationController, () => new ClubPresentationController());
+  registerLevels();
+};
+
+export const LoyaltyLevelsBinding: Binding = registerLevels;
+export const PointsStatementBinding = controllerBinding(PointsStatementController);
 
 export const LoyaltyClubBinding: Binding = () => {
   registry.lazyPut(LoyaltyClubController, () => new LoyaltyClubController(), { recreatable: true });

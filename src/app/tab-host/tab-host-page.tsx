@@ -12,7 +12,7 @@ import { isTabBarHidden } from './tab-host-seams';
 import styles from './tab-host.module.css';
 
 const HomeTab = lazy(() => import('#/ordering/home/home-tab'));
-const ClubTab = lazy(() => import('./club-tab'));
+const ClubTab = lazy(() => import('#/loyalty/club/club-tab'));
 const OrdersTab = lazy(() => import('#/orders/orders-tab'));
 const MoreTab = lazy(() => import('./more-tab'));
 

@@ -1,0 +1,77 @@
+// The loyalty club: a member's club home and its pages, the presentation to everybody else,
+// the club sign-up and the avatar.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signInCustomer, startAsGuest } from './roads';
+
+const DEMO = 'demo@nivra.com.br';
+
+async function openClubTab(app: Page): Promise<void> {
+  await app.goto('/');
+  const tab = app.getByRole('tab', { name: 'Clube Nivra' });
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await tab.click();
+}
+
+const clubTab = (app: Page) => app.getByRole('tabpanel', { name: 'Clube Nivra' });
+
+test('the demo member sees balance, PIN and level on the club home, and opens the statement', async ({ app }) => {
+  await signInCustomer(app, DEMO);
+  await openClubTab(app);
+  const club = clubTab(app);
+  await expect(club.getByLabel('Saldo: 1850 pontos')).toBeVisible();
+  await expect(club.getByText('4821')).toBeVisible();
+  await expect(club.getByRole('heading', { name: 'Prata' })).toBeVisible();
+  await expect(club.getByText(/Acumule mais\s*2650\s*pontos em compras até 30 de junho de 2027 para ser\s*Ouro/)).toBeVisible();
+  await expect(club.getByText('O Prata será mantido até 31 de dezembro de 2027, caso não suba de nível.')).toBeVisible();
+  await app.screenshot({ path: 'test-results/club-home.png' });
+  await club.getByRole('button', { name: 'Ver extrato de pontos' }).click();
+  const statement = app.getByRole('list', { name: 'Movimentações de pontos' });
+  await expect(statement.getByRole('listitem')).toHaveCount(4);
+  await expect(statement.getByRole('listitem').first()).toContainText('+69 pts');
+  await expect(statement.getByRole('listitem').nth(1)).toContainText('-250 pts');
+  await expect(statement.getByRole('listitem').nth(1)).toContainText('Troca: Casquinha de Baunilha');
+  await app.screenshot({ path: 'test-results/club-statement.png' });
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  await expect(club.getByLabel('Saldo: 1850 pontos')).toBeVisible();
+});
+
+test('the member opens the other levels and a benefit, then every batch of expiring points', async ({ app }) => {
+  await signInCustomer(app, DEMO);
+  await openClubTab(app);
+  const club = clubTab(app);
+  // The club home shows the first four of six batches.
+  await expect(club.getByRole('table', { name: 'Pontos a expirar' }).getByRole('row')).toHaveCount(5);
+  await club.getByRole('button', { name: 'Ver benefícios de outros níveis' }).click();
+  await expect(app.getByRole('heading', { name: 'Todos os benefícios' })).toBeVisible();
+  const ouro = app.getByRole('region', { name: 'Nível Ouro' });
+  await expect(ouro).toContainText('(Acima de 5.000 pts)');
+  await expect(app.getByRole('region', { name: 'Nível Prata' })).toContainText('(1.000 a 4.999 pts)');
+  await ouro.getByRole('button', { name: 'Benefício: Sundae grátis no aniversário' }).click();
+  const dialog = app.getByRole('dialog', { name: 'Sundae grátis no aniversário' });
+  await expect(dialog).toContainText('Um sundae de chocolate belga por nossa conta');
+  await app.screenshot({ path: 'test-results/club-benefit.png' });
+  await app.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  await club.getByRole('button', { name: 'Ver todos os pontos a expirar' }).click();
+  await expect(app.getByRole('heading', { name: 'Pontos a expirar' })).toBeVisible();
+  const rows = app.getByRole('table', { name: 'Pontos a expirar' }).getByRole('row');
+  await expect(rows).toHaveCount(7);
+  await expect(rows.nth(2)).toContainText('28/02/2027A expirar81');
+  await app.screenshot({ path: 'test-results/club-expiring.png' });
+});
+
+test('a guest sees the presentation with "Entrar para participar", which leads to the welcome page', async ({ app, sandbox }) => {
+  await startAsGuest(app, sandbox.url);
+  const tab = app.getByRole('tab', { name: 'Clube Nivra' });
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await tab.click();
+  const club = clubTab(app);
+  await expect(club.getByRole('heading', { name: 'Como funciona' })).toBeVisible();
+  await expect(club.getByRole('region', { name: 'Nível Bronze' })).toBeVisible();
+  await expect(club.getByRole('button', { name: 'Quero participar' })).toHaveCount(0);
+  await app.screenshot({ path: 'test-results/club-guest.png' });
+  await club.getByRole('button', { name: 'Entrar para participar' }).click();
+  await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
+});

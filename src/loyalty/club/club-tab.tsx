@@ -1,0 +1,12 @@
+// The club tab: the club home for a member, the presentation for everybody else.
+import { observer } from 'mobx-react-lite';
+import { registry } from '#/app/registry';
+import { TabHostController } from '#/app/tab-host/tab-host-controller';
+import { clubController } from '../loyalty-club-controller';
+import { ClubHomePage } from './club-home-page';
+import { ClubPresentation } from './presentation';
+
+export default observer(function ClubTab() {
+  const member = registry.find(TabHostController).clubMember;
+  return member ? <ClubHomePage controller={clubController()} /> : <ClubPresentation showAppBar={false} />;
+});

@@ -102,7 +102,7 @@ test('the back gesture closes the dialog first, then the page', async ({ app }) 
 
   // A page opened over the tab host is what the next back gesture closes.
   await app.getByRole('tab', { name: 'Mais' }).click();
-  await app.getByRole('button', { name: 'Entrar ou criar conta' }).click();
+  await app.getByRole('button', { name: 'Sobre o App' }).click();
   await expect(app.getByRole('tab', { name: 'Mais' })).toBeHidden();
   await app.goBack();
   await expect(app.getByRole('tab', { name: 'Mais' })).toHaveAttribute('aria-selected', 'true');

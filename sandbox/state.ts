@@ -116,3 +116,17 @@ export function endToken(token: string): boolean {
 export function endTokensOf(customerId: number): void {
   for (const [token, id] of [...db.tokens]) if (id === customerId) endToken(token);
 }
+
+const removals: Array<(customerId: number) => void> = [];
+
+/** An area forgets what it keeps of a customer whose account is removed. */
+export function onCustomerRemoved(forget: (customerId: number) => void): void {
+  removals.push(forget);
+}
+
+/** Account removal: the customer, every session and what each area keeps of them. */
+export function removeCustomer(customerId: number): void {
+  endTokensOf(customerId);
+  db.customers.delete(customerId);
+  for (const forget of removals) forget(customerId);
+}

@@ -3,7 +3,7 @@
 // can give new guests a starting address through "/__sandbox/guest-address").
 import type { FastifyInstance } from 'fastify';
 import { V1, fail, ok, querySchema, requireCustomer, Schema } from '../http';
-import { onReset, type Customer } from '../state';
+import { onCustomerRemoved, onReset, type Customer } from '../state';
 
 export interface SandboxAddress {
   id: number;
@@ -30,6 +30,8 @@ export const addressState = {
   /** Address that every guest created from now on starts with (test control). */
   guestTemplate: undefined as Omit<SandboxAddress, 'id' | 'smartUserId'> | undefined,
 };
+
+onCustomerRemoved((customerId) => addressState.byCustomer.delete(customerId));
 
 onReset(() => {
   addressState.byCustomer.clear();

@@ -3,7 +3,7 @@
 // progress, restrictions). The product and offer lookups of the second prefix live here too.
 import type { FastifyInstance } from 'fastify';
 import { V1, V2, fail, ok, requireCustomer } from '../http';
-import { onReset, type Customer } from '../state';
+import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { catalogOffer, catalogStore, type CatalogOffer, type CatalogStore } from './cart-catalog';
 
 export interface CartLineState {
@@ -49,6 +49,9 @@ const state = {
 onReset(() => {
   state.carts = [];
   state.nextLineId = 1;
+});
+onCustomerRemoved((customerId) => {
+  state.carts = state.carts.filter((cart) => cart.customerId !== customerId);
 });
 
 /** Seeded club balance when no club area answers: a signed-in customer has points, a guest none. */

@@ -2,7 +2,7 @@
 // coupons (lookup and their effect on cart answers) and the cart's chosen payment method.
 import type { FastifyInstance } from 'fastify';
 import { V1, fail, ok, requireCustomer } from '../http';
-import { onReset, type Customer } from '../state';
+import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { stores } from '../data/catalog';
 import { brl, cartHooks } from './cart';
 
@@ -88,6 +88,8 @@ const state = {
   /** The payment method each customer chose (the payment area changes it). */
   methods: new Map<number, Record<string, unknown> | null>(),
 };
+
+onCustomerRemoved((customerId) => state.methods.delete(customerId));
 
 onReset(() => {
   state.coupons = seedCoupons();

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { V1, fail, ok, requireCustomer, Schema } from '../http';
 import { sandboxSettings } from '../settings';
-import { addCustomer, customerIdOfToken, db, issueToken, onReset } from '../state';
+import { addCustomer, customerIdOfToken, db, issueToken, onCustomerRemoved, onReset } from '../state';
 
 type Json = Record<string, unknown>;
 
@@ -79,6 +79,12 @@ const orders = new Map<number, StoredOrder>();
 const sockets = new Map<number, Set<WebSocket>>();
 const SUPPORT_NUMBER = '(11) 3456-7890';
 const state: { nextOrder: number; heartbeats: boolean; supportNumber: unknown } = { nextOrder: 1001, heartbeats: true, supportNumber: SUPPORT_NUMBER };
+
+onCustomerRemoved((customerId) => {
+  for (const [number, stored] of [...orders]) if (stored.customerId === customerId) orders.delete(number);
+  for (const socket of sockets.get(customerId) ?? []) socket.close();
+  sockets.delete(customerId);
+});
 
 onReset(() => {
   orders.clear();

@@ -64,3 +64,35 @@ describe('profile', () => {
     expect((await read(token)).notifications).toEqual({ sms: true, wa: true, email: false, push: false });
   });
 });
+
+describe('sign-out and removal', () => {
+  it('a sign-out ends only the session it was sent with', async () => {
+    const token = customer();
+    const other = issueToken([...(await import('../state')).db.customers.values()].find((c) => c.login === 'bia@x.com')!.id);
+    expect((await app.inject({ method: 'PUT', url: '/nivra/rest/v1/client/signOut', headers: auth(token), payload: [] })).json().status).toBe(1);
+    expect((await read(token)).status).toBe(-403);
+    expect((await read(other)).status).toBe(1);
+  });
+
+  it('a removal takes the customer with every session, address, cart and order', async () => {
+    const { db } = await import('../state');
+    const token = customer();
+    const id = db.tokens.get(token)!;
+    const second = issueToken(id);
+    await app.inject({ url: '/nivra/rest/v1/client/address', headers: auth(token) });
+    const placed = (await app.inject({ method: 'POST', url: '/__sandbox/orders', payload: { customerId: id, fields: {} } })).json().order;
+    expect((await app.inject({ method: 'DELETE', url: '/nivra/rest/v1/client/optOut', headers: auth(token), payload: [] })).json().status).toBe(1);
+    expect(db.customers.has(id)).toBe(false);
+    expect((await read(second)).status).toBe(-403);
+    const { addressState } = await import('./address');
+    expect(addressState.byCustomer.has(id)).toBe(false);
+    const { findOrder } = await import('./orders');
+    expect(typeof placed.order).toBe('number');
+    expect(findOrder(placed.order)).toBeUndefined();
+  });
+
+  it('a guest has no account to remove', async () => {
+    const guest = issueToken(addCustomer({ login: 'anonymous_9', guest: true }).id);
+    expect((await app.inject({ method: 'DELETE', url: '/nivra/rest/v1/client/optOut', headers: auth(guest), payload: [] })).json().status).toBe(0);
+  });
+});

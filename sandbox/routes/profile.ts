@@ -1,9 +1,11 @@
-// Sandbox handlers of the customer profile ("/client/profile"): the profile with its billing
-// address and the communication preferences. A POST merges only the fields it sends; the e-mail,
-// the CPF and a birth date already set never change, and a guest has no profile to write.
+// Sandbox handlers of the signed-in customer's account: the profile ("/client/profile") with its
+// billing address and the communication preferences, the sign-out and the account removal. A
+// profile POST merges only the fields it sends; the e-mail, the CPF and a birth date already set
+// never change, and a guest has no profile to write. A removal takes the customer and everything
+// each area keeps of them (sessions, carts, cards, orders, addresses).
 import type { FastifyInstance } from 'fastify';
-import { V1, fail, ok, requireCustomer } from '../http';
-import { onReset, type Customer } from '../state';
+import { V1, bearerToken, fail, ok, requireCustomer } from '../http';
+import { onCustomerRemoved, onReset, endToken, removeCustomer, type Customer } from '../state';
 
 export interface BillingAddress {
   street: string;
@@ -54,11 +56,10 @@ export function billingAddressOf(customer: Customer): BillingAddress {
   return billing.get(customer.id) ?? emptyBilling();
 }
 
-/** Forgets what this area keeps of a customer (account removal). */
-export function forgetProfileOf(customerId: number): void {
+onCustomerRemoved((customerId) => {
   billing.delete(customerId);
   preferences.delete(customerId);
-}
+});
 
 function profileAnswer(customer: Customer): Record<string, unknown> {
   const address = billingAddressOf(customer);
@@ -171,6 +172,21 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       const stored = preferencesOf(customer);
       for (const key of PREFERENCE_KEYS) stored[key] = notifications[key] as boolean;
     }
+    return ok();
+  });
+
+  app.put(`${V1}/client/signOut`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    endToken(bearerToken(request)!);
+    return ok();
+  });
+
+  app.delete(`${V1}/client/optOut`, async (request, reply) => {
+    const customer = requireCustomer(request, reply);
+    if (!customer) return reply;
+    if (customer.guest) return fail(0, 'Entre na sua conta para excluí-la.');
+    removeCustomer(customer.id);
     return ok();
   });
 }

@@ -13,6 +13,7 @@ import { routes as signIn } from '#/account/signin/signin-routes';
 import { routes as payment } from '#/payment/payment-routes';
 import { routes as orders } from '#/orders/orders-routes';
 import { routes as notifications } from '#/account/notifications/notification-routes';
+import { routes as account } from '#/account/account-routes';
 
 export function buildRouteTable(): RouteEntry[] {
   const table = [
@@ -29,6 +30,7 @@ export function buildRouteTable(): RouteEntry[] {
     ...payment,
     ...orders,
     ...notifications,
+    ...account,
   ];
   const names = new Set<string>();
   for (const entry of table) {

@@ -14,7 +14,7 @@ import styles from './tab-host.module.css';
 const HomeTab = lazy(() => import('#/ordering/home/home-tab'));
 const ClubTab = lazy(() => import('#/loyalty/club/club-tab'));
 const OrdersTab = lazy(() => import('#/orders/orders-tab'));
-const MoreTab = lazy(() => import('./more-tab'));
+const MoreTab = lazy(() => import('#/account/more/more-tab-page'));
 
 const TABS = [
   { label: 'Inicio', body: HomeTab, icon: 'assets/icons/menu.svg', currentIcon: 'assets/icons/menu_filled.svg' },

@@ -1,5 +1,6 @@
 // The client's side of the server-side cart: the last cart the platform answered for the
 // current store and mode, and the operations that load, change, switch to points and clear it.
+import { onSignOut } from '#/account/sign-out-hooks';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { ApiEndpoints } from '#/api/endpoints';
 import { readCartResponse, type Cart, type CartItem, type CartResponse, type CartRestriction } from '#/api/records/cart';
@@ -337,3 +338,9 @@ export function sortRestrictionsAndMeasure(restrictions: CartRestriction[], scre
 function viewportWidth(): number {
   return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 390;
 }
+
+// The next customer on the phone starts without the last one's cart.
+onSignOut('cart', () => {
+  if (registry.hasInstance(CartController)) registry.find(CartController).resetLocalCart();
+  registry.delete(CartController, { force: true });
+});

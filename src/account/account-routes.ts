@@ -1,0 +1,13 @@
+// Routes of the customer's account pages. Pages are loaded lazily so the first load stays small.
+import { lazy } from 'react';
+import { controllerBinding, type RouteEntry } from '#/app/navigation';
+import { MyAccountController } from './more/my-account-controller';
+import { PersonalInformationController } from './profile/personal-information-controller';
+
+export const MyAccountBinding = controllerBinding(MyAccountController);
+export const PersonalInformationBinding = controllerBinding(PersonalInformationController);
+
+export const routes: RouteEntry[] = [
+  { name: '/my_account', page: lazy(() => import('./more/my-account-page')), bindings: [MyAccountBinding] },
+  { name: '/personal_information', page: lazy(() => import('./profile/personal-information-page')), bindings: [PersonalInformationBinding] },
+];

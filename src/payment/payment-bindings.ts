@@ -10,3 +10,4 @@ export const PurchaseSuccessBinding: Binding = () => {
 export const PixSuccessBinding: Binding = () => {
   registry.lazyPut(PixSuccessController, () => new PixSuccessController());
 };
+

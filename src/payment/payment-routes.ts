@@ -1,18 +1,40 @@
 // Routes of this feature. Pages are loaded lazily so the first load stays small.
 import { lazy } from 'react';
 import type { RouteEntry } from '#/app/navigation';
+import { onSignOut } from '#/account/sign-out-hooks';
 import { setCheckoutPaymentStep } from '#/ordering/checkout/payment-step';
+import { CheckoutPaymentTile } from './checkout-payment-tile';
+import { encryptCardField } from './card-encryption-loader';
 import { PixSuccessBinding, PurchaseSuccessBinding } from './payment-bindings';
 
 export const routes: RouteEntry[] = [
   { name: '/successful_purchase', page: lazy(() => import('./purchase-success-page')), bindings: [PurchaseSuccessBinding] },
   { name: '/successful_purchase_pix', page: lazy(() => import('./pix-success-page')), bindings: [PixSuccessBinding] },
+  { name: '/PaymenMethodsView', page: lazy(() => import('./methods/payment-methods-page')), bindings: [] },
+  { name: '/payment_card_list', page: lazy(() => import('./cards/card-list-page')), bindings: [] },
+  { name: '/payment_card_form', page: lazy(() => import('./cards/card-form-page')), bindings: [] },
+  { name: '/GiftCardFormView', page: lazy(() => import('./cards/gift-card-form-page')), bindings: [] },
 ];
+
+const oneClickStore = () => import('./one-click/one-click-store');
 
 // The checkout's "Finalizar compra" reaches the placing code, which loads with the first order.
 const placing = () => import('./place-order');
 setCheckoutPaymentStep({
   finishPurchaseWithPickupCheck: async (controller) => (await placing()).finishPurchaseWithPickupCheck(controller),
-  payWithSelectedMethod: async (controller) => (await placing()).payWithSelectedMethod(controller),
+  payWithSelectedMethod: async (controller) => {
+    const place = await placing();
+    place.setCardPaymentSeam({
+      openPaymentConfirmSheet: async (checkout) => (await import('./one-click/payment-confirm-sheet')).openPaymentConfirmSheet(checkout),
+      encryptCardField,
+      storeOneClickCvv: async (cardId, code) => (await oneClickStore()).storeOneClickCvv(cardId, code),
+      forgetOneClickCvv: async (cardId) => (await oneClickStore()).removeOneClickEntry(cardId),
+    });
+    await place.payWithSelectedMethod(controller);
+  },
   placeOrderWithoutPayment: async (controller) => (await placing()).placeOrderWithoutPayment(controller),
+  PaymentTile: CheckoutPaymentTile,
 });
+
+// Nobody signed in after this one finds their one-click codes.
+onSignOut('one-click-entries', async () => (await oneClickStore()).clearOneClickEntries());

@@ -43,6 +43,8 @@ export interface CardPaymentSeam {
   openPaymentConfirmSheet(controller: CheckoutController): Promise<void>;
   encryptCardField(text: string): Promise<string> | string;
   storeOneClickCvv(cardId: string, encryptedCvv: string): Promise<void>;
+  /** A payment with the stored code was refused: the code is no longer trusted. */
+  forgetOneClickCvv?(cardId: string): Promise<void>;
 }
 
 let cardPayment: CardPaymentSeam | undefined;
@@ -181,6 +183,7 @@ export async function placeOrderAndPay(controller: CheckoutController, options: 
     const answer = await postCheckout(request);
     if (!answer || answer.status !== 1) {
       if (answer?.status === CART_CHANGED) await controller.reloadCheckoutCart();
+      else if (answer && options.storedCvv !== undefined) await cardPayment?.forgetOneClickCvv?.(String(payment.card?.id ?? -1));
       reportFailure(controller, answer);
       return;
     }

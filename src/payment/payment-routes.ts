@@ -5,6 +5,7 @@ import { onSignOut } from '#/account/sign-out-hooks';
 import { setCheckoutPaymentStep } from '#/ordering/checkout/payment-step';
 import { CheckoutPaymentTile } from './checkout-payment-tile';
 import { encryptCardField } from './card-encryption-loader';
+import { setCardPaymentSeam } from './card-payment-seam';
 import { PixSuccessBinding, PurchaseSuccessBinding } from './payment-bindings';
 
 export const routes: RouteEntry[] = [
@@ -22,18 +23,16 @@ const oneClickStore = () => import('./one-click/one-click-store');
 const placing = () => import('./place-order');
 setCheckoutPaymentStep({
   finishPurchaseWithPickupCheck: async (controller) => (await placing()).finishPurchaseWithPickupCheck(controller),
-  payWithSelectedMethod: async (controller) => {
-    const place = await placing();
-    place.setCardPaymentSeam({
-      openPaymentConfirmSheet: async (checkout) => (await import('./one-click/payment-confirm-sheet')).openPaymentConfirmSheet(checkout),
-      encryptCardField,
-      storeOneClickCvv: async (cardId, code) => (await oneClickStore()).storeOneClickCvv(cardId, code),
-      forgetOneClickCvv: async (cardId) => (await oneClickStore()).removeOneClickEntry(cardId),
-    });
-    await place.payWithSelectedMethod(controller);
-  },
+  payWithSelectedMethod: async (controller) => (await placing()).payWithSelectedMethod(controller),
   placeOrderWithoutPayment: async (controller) => (await placing()).placeOrderWithoutPayment(controller),
   PaymentTile: CheckoutPaymentTile,
+});
+
+setCardPaymentSeam({
+  openPaymentConfirmSheet: async (checkout) => (await import('./one-click/payment-confirm-sheet')).openPaymentConfirmSheet(checkout),
+  encryptCardField,
+  storeOneClickCvv: async (cardId, code) => (await oneClickStore()).storeOneClickCvv(cardId, code),
+  forgetOneClickCvv: async (cardId) => (await oneClickStore()).removeOneClickEntry(cardId),
 });
 
 // Nobody signed in after this one finds their one-click codes.

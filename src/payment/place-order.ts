@@ -17,6 +17,7 @@ import { findRegisteredHome } from '#/ordering/home/home-controller';
 import { OrderModeState } from '#/ordering/home/order-mode-state';
 import { logPurchaseEvents, purchasePaymentBrand } from '#/ui/analytics';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage } from '#/ui/feedback';
+import { cardPaymentSeam } from './card-payment-seam';
 import { postCheckout, postCheckoutWithoutPayment } from './checkout-requests';
 import type { CheckoutResponse } from './checkout-response';
 import { deliveryAddressPayload, type PurchaseRequest } from './purchase-body';
@@ -34,24 +35,7 @@ export const PIX_SUCCESS_ROUTE = '/successful_purchase_pix';
 const TAB_HOST_ROUTE = '/navigator';
 const WALLETS = new Set(['googlePay', 'applePay']);
 
-/**
- * The card road's pieces: the confirmation sheet, the card-field encryption and the one-click
- * store. They come with the card payment feature; until it sets them, card orders say so plainly
- * and never send a code.
- */
-export interface CardPaymentSeam {
-  openPaymentConfirmSheet(controller: CheckoutController): Promise<void>;
-  encryptCardField(text: string): Promise<string> | string;
-  storeOneClickCvv(cardId: string, encryptedCvv: string): Promise<void>;
-  /** A payment with the stored code was refused: the code is no longer trusted. */
-  forgetOneClickCvv?(cardId: string): Promise<void>;
-}
-
-let cardPayment: CardPaymentSeam | undefined;
-
-export function setCardPaymentSeam(seam: CardPaymentSeam | undefined): void {
-  cardPayment = seam;
-}
+export { setCardPaymentSeam, type CardPaymentSeam } from './card-payment-seam';
 
 export interface PlaceOrderOptions {
   /** The encrypted CVV read from the one-click store after device authentication. */
@@ -117,8 +101,8 @@ export async function payWithSelectedMethod(controller: CheckoutController): Pro
       if (walletData) await placeOrderAndPay(controller, { walletData });
     } else if (!name) {
       showSnackbarMessage(controller.uiFeedback, NO_METHOD);
-    } else if (cardPayment) {
-      await cardPayment.openPaymentConfirmSheet(controller);
+    } else if (cardPaymentSeam()) {
+      await cardPaymentSeam()!.openPaymentConfirmSheet(controller);
     } else {
       showSnackbarMessage(controller.uiFeedback, CARD_PAYMENT_UNAVAILABLE);
     }
@@ -161,7 +145,7 @@ export async function placeOrderAndPay(controller: CheckoutController, options: 
   if (!method?.name) return showSnackbarMessage(controller.uiFeedback, NO_METHOD);
   const cardMethod = isCardPaymentMethod(method);
   // A card code is only ever sent encrypted.
-  if (cardMethod && options.storedCvv === undefined && !cardPayment) return showSnackbarMessage(controller.uiFeedback, CARD_PAYMENT_UNAVAILABLE);
+  if (cardMethod && options.storedCvv === undefined && !cardPaymentSeam()) return showSnackbarMessage(controller.uiFeedback, CARD_PAYMENT_UNAVAILABLE);
   placing = true;
   showLoadingOverlay(controller.uiFeedback);
   try {
@@ -169,7 +153,7 @@ export async function placeOrderAndPay(controller: CheckoutController, options: 
     if (cardMethod) {
       let code: string;
       try {
-        code = options.storedCvv ?? (await cardPayment!.encryptCardField(controller.paymentCode.text));
+        code = options.storedCvv ?? (await cardPaymentSeam()!.encryptCardField(controller.paymentCode.text));
       } catch (error) {
         // Nothing is sent without the encrypted code.
         logger.error('Card code not encrypted', { error: error instanceof Error ? error.name : 'unknown' });
@@ -183,7 +167,7 @@ export async function placeOrderAndPay(controller: CheckoutController, options: 
     const answer = await postCheckout(request);
     if (!answer || answer.status !== 1) {
       if (answer?.status === CART_CHANGED) await controller.reloadCheckoutCart();
-      else if (answer && options.storedCvv !== undefined) await cardPayment?.forgetOneClickCvv?.(String(payment.card?.id ?? -1));
+      else if (answer && options.storedCvv !== undefined) await cardPaymentSeam()?.forgetOneClickCvv?.(String(payment.card?.id ?? -1));
       reportFailure(controller, answer);
       return;
     }
@@ -191,9 +175,10 @@ export async function placeOrderAndPay(controller: CheckoutController, options: 
     logPurchaseEvents(answer.purchase, cart ?? { items: [] }, purchasePaymentBrand(cardMethod, payment.card?.brand), String(answer.purchase.order ?? 0)).catch(
       (error: unknown) => logger.warn('Purchase events not sent', { error: error instanceof Error ? error.name : 'unknown' }),
     );
-    if (cardMethod && (options.oneClickRequested || options.storedCvv !== undefined) && cardPayment) {
+    const seam = cardPaymentSeam();
+    if (cardMethod && (options.oneClickRequested || options.storedCvv !== undefined) && seam) {
       try {
-        await cardPayment.storeOneClickCvv(String(payment.card?.id ?? -1), payment.card?.cardCVV ?? '');
+        await seam.storeOneClickCvv(String(payment.card?.id ?? -1), payment.card?.cardCVV ?? '');
       } catch (error) {
         logger.warn('One-click code not kept', { error: error instanceof Error ? error.name : 'unknown' });
       }

@@ -1,18 +1,18 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openCheckoutWithTwoSundaes, prepareGuest } from './roads';
+import { openCheckoutWithTwoSundaes, prepareGuest, signInCustomer } from './roads';
 
-/** A returning guest with an address puts two sundaes in the cart and opens the checkout. */
-async function reviewAsGuest(app: Page, sandboxUrl: string): Promise<void> {
-  await prepareGuest(app, sandboxUrl);
+/** A signed-in customer puts two sundaes in the cart and opens the checkout (a guest pays only with an account). */
+async function review(app: Page): Promise<void> {
+  await signInCustomer(app);
   await openCheckoutWithTwoSundaes(app);
 }
 
 const summaryRow = (app: Page, label: string) =>
   app.getByRole('region', { name: 'Resumo do pedido' }).getByText(label, { exact: true }).locator('xpath=..');
 
-test('the checkout review shows where the order goes, its lines, the coupon and the summary', async ({ app, sandbox }) => {
-  await reviewAsGuest(app, sandbox.url);
+test('the checkout review shows where the order goes, its lines, the coupon and the summary', async ({ app }) => {
+  await review(app);
 
   const mode = app.getByRole('region', { name: 'Modo do pedido' });
   await expect(mode.getByRole('heading', { name: 'Entregar no endereço' })).toBeVisible();
@@ -33,8 +33,8 @@ test('the checkout review shows where the order goes, its lines, the coupon and 
   await expect(app.getByRole('button', { name: 'Finalizar compra' })).toBeEnabled();
 });
 
-test('a delivery slot is scheduled through the "Agendamento" sheet', async ({ app, sandbox }) => {
-  await reviewAsGuest(app, sandbox.url);
+test('a delivery slot is scheduled through the "Agendamento" sheet', async ({ app }) => {
+  await review(app);
   await app.getByRole('button', { name: 'Selecione um agendamento' }).click();
 
   const sheet = app.getByRole('dialog', { name: 'Agendamento' });
@@ -54,8 +54,8 @@ test('a delivery slot is scheduled through the "Agendamento" sheet', async ({ ap
   await expect(app.getByRole('button', { name: `${dayLabel}, 15:00 - 16:00` })).toBeVisible();
 });
 
-test('a coupon is applied by its name and removed again', async ({ app, sandbox }) => {
-  await reviewAsGuest(app, sandbox.url);
+test('a coupon is applied by its name and removed again', async ({ app }) => {
+  await review(app);
   await app.getByRole('region', { name: 'Cupom promocional' }).getByRole('button', { name: 'Adicionar' }).click();
 
   await expect(app.getByRole('heading', { name: 'Cupom' })).toBeVisible();
@@ -80,8 +80,8 @@ test('a coupon is applied by its name and removed again', async ({ app, sandbox 
   await expect(summaryRow(app, 'Total:')).toHaveText('Total:R$45,70');
 });
 
-test('an unknown coupon is not found, and an empty search shows nothing', async ({ app, sandbox }) => {
-  await reviewAsGuest(app, sandbox.url);
+test('an unknown coupon is not found, and an empty search shows nothing', async ({ app }) => {
+  await review(app);
   await app.getByRole('region', { name: 'Cupom promocional' }).getByRole('button', { name: 'Adicionar' }).click();
   const field = app.getByRole('textbox', { name: 'Nome do cupom' });
   await field.press('Enter');
@@ -95,4 +95,32 @@ test('an unknown coupon is not found, and an empty search shows nothing', async 
   await app.getByRole('button', { name: 'Limpar busca' }).click();
   await expect(field).toHaveValue('');
   await expect(app.getByText('Cupom não encontrado')).toBeHidden();
+});
+
+test('a guest\'s "Revisar compra" asks for an account; after the sign-in the checkout opens with the guest\'s cart', async ({ app, sandbox }) => {
+  await prepareGuest(app, sandbox.url);
+  await app.goto('/product?id=101');
+  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.getByRole('button', { name: 'Aumentar quantidade' }).click();
+  await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(sheet).toBeHidden();
+  await app.getByRole('button', { name: 'Carrinho, 2 itens' }).click();
+  await app.getByRole('button', { name: 'Revisar compra' }).click();
+
+  await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
+  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
+  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill('demo@nivra.com.br');
+  await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
+  await app.getByRole('button', { name: 'Entrar' }).click();
+
+  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('region', { name: 'Itens do pedido' }).getByText('Sorvete de Chocolate Belga')).toBeVisible();
+  await expect(summaryRow(app, 'Subtotal:')).toHaveText('Subtotal:R$37,80');
+  await expect(app.getByRole('button', { name: 'Finalizar compra' })).toBeEnabled();
+  // Once: back on the home, the checkout does not open again.
+  await app.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(app.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeHidden();
 });

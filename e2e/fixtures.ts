@@ -62,7 +62,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     await use(page);
     expect(errors, 'errors in the page (uncaught, caught by a page, or printed to the console)').toEqual([]);
-    await expect(page.getByText('Não foi possível abrir esta página.'), 'a page failed').toHaveCount(0);
+    // A road may have closed its page (and gone on in another).
+    if (!page.isClosed()) await expect(page.getByText('Não foi possível abrir esta página.'), 'a page failed').toHaveCount(0);
   },
 });
 

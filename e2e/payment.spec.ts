@@ -2,7 +2,7 @@
 // pick-up order, the wallet's stand-in sheet, a refused order and a double press.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openCheckoutWithTwoSundaes, prepareGuest, signInCustomer, startAsGuest } from './roads';
+import { openCheckoutWithTwoSundaes, signInCustomer } from './roads';
 
 interface Placed {
   attempts: number;
@@ -78,8 +78,9 @@ test('a pick-up order paid with points asks whether the customer is close and la
   await expect(app.getByRole('button', { name: new RegExp(`#${order.order}`) })).toContainText('RETIRADA');
 });
 
-test('a wallet order is paid in the stand-in sheet; cancelling it places nothing', async ({ app, sandbox }) => {
-  await startAsGuest(app, sandbox.url);
+test('a wallet order is paid in the stand-in sheet; cancelling it places nothing', async ({ app }) => {
+  await signInCustomer(app);
+  await app.goto('/');
   await expect(app.getByRole('tab', { name: 'DELIVERY' })).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => sessionToken(app)).not.toBe('');
   await app.request.post('/__sandbox/purchase/method', { data: { token: await sessionToken(app), method: { name: 'googlePay', title: 'Google Pay' } } });
@@ -100,8 +101,8 @@ test('a wallet order is paid in the stand-in sheet; cancelling it places nothing
   expect((await placed(app)).placed).toHaveLength(1);
 });
 
-test('a refused order shows the platform\'s message and keeps the checkout', async ({ app, sandbox }) => {
-  await prepareGuest(app, sandbox.url);
+test('a refused order shows the platform\'s message and keeps the checkout', async ({ app }) => {
+  await signInCustomer(app);
   await openCheckoutWithTwoSundaes(app);
   await app.request.post('/__sandbox/purchase/refuse-next', { data: { status: 0, message: 'A loja não está aceitando pedidos agora. Tente em alguns minutos.' } });
 
@@ -116,8 +117,8 @@ test('a refused order shows the platform\'s message and keeps the checkout', asy
   await expect(app.getByRole('heading', { name: 'Quase lá!' })).toBeVisible({ timeout: 10_000 });
 });
 
-test('a double press of "Finalizar compra" places one order', async ({ app, sandbox }) => {
-  await prepareGuest(app, sandbox.url);
+test('a double press of "Finalizar compra" places one order', async ({ app }) => {
+  await signInCustomer(app);
   await openCheckoutWithTwoSundaes(app);
   const finish = app.getByRole('button', { name: 'Finalizar compra' });
   // Two presses in the same instant, before the overlay can cover the button.

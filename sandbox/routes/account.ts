@@ -1,14 +1,15 @@
 // Sandbox handlers of the customer account: e-mail sign-in, sign-up with an e-mail code,
 // password recovery, Google and Apple sign-in, and the test identity provider that issues the
 // social ID tokens which the verify and sign-up endpoints check (signature, issuer, audience).
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { generateKeyPairSync, randomBytes, randomInt, scryptSync, sign, timingSafeEqual, verify } from 'node:crypto';
-import { V1, fail, ok, requireCustomer, Schema } from '../http';
-import { addCustomer, db, endTokensOf, issueToken, onReset, sandboxNow, tokenExpiration, type Customer } from '../state';
+import { V1, bearerToken, fail, ok, requireCustomer, Schema } from '../http';
+import { addCustomer, customerOfToken, db, endTokensOf, issueToken, onReset, sandboxNow, tokenExpiration, type Customer } from '../state';
 import { sandboxSettings } from '../settings';
 import { addressesOf } from './address';
+import { carryGuestCartsOver } from './cart';
 import { codeRequestQuota, guessLimiter, limitKeys, TOO_MANY_CODES, TOO_MANY_TRIES } from '../limits';
 
 // ---------------------------------------------------------------------------------------------
@@ -263,7 +264,14 @@ function currentAddressOf(customer: Customer): Record<string, unknown> | null {
   return current ? { ...current } : null;
 }
 
-function loginAnswer(customer: Customer): Record<string, unknown> {
+/** A sign-in or sign-up sent from a guest session takes over the guest's cart. */
+function takeOverGuestCart(request: FastifyRequest, customer: Customer): void {
+  const caller = customerOfToken(bearerToken(request));
+  if (caller?.guest) carryGuestCartsOver(caller.id, customer.id);
+}
+
+function loginAnswer(request: FastifyRequest, customer: Customer): Record<string, unknown> {
+  takeOverGuestCart(request, customer);
   const token = issueToken(customer.id);
   return ok({
     profile: profileJson(customer),
@@ -277,7 +285,8 @@ function loginAnswer(customer: Customer): Record<string, unknown> {
   });
 }
 
-function signUpAnswer(customer: Customer): Record<string, unknown> {
+function signUpAnswer(request: FastifyRequest, customer: Customer): Record<string, unknown> {
+  takeOverGuestCart(request, customer);
   const token = issueToken(customer.id);
   return ok({
     authorizationToken: token,
@@ -412,7 +421,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       return fail(0, 'E-mail ou senha inválidos.');
     }
     guessLimiter.succeed(keys);
-    return loginAnswer(customer);
+    return loginAnswer(request, customer);
   });
 
   app.post(`${V1}/client/sendSignUpToken`, body(bodies.email), async (request) => {
@@ -462,7 +471,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       password: hashPassword(password),
       ...profileFields(profile, body.userDocument),
     });
-    return signUpAnswer(customer);
+    return signUpAnswer(request, customer);
   });
 
   app.post(`${V1}/client/lostPassword`, body(bodies.lostPassword), async (request) => {
@@ -504,7 +513,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       const customer = linked !== undefined ? db.customers.get(linked) : findCustomerByEmail(claims.email);
       if (!customer) return reply.code(404).send(fail(0, 'Usuário não encontrado.'));
       socialLinks.set(`${provider}:${claims.sub}`, customer.id);
-      return loginAnswer(customer);
+      return loginAnswer(request, customer);
     });
 
     app.post(`${V1}/client/${provider}/signUp`, body(bodies.socialSignUp), async (request) => {
@@ -524,7 +533,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
         ...profileFields(profile, body.userDocument),
       });
       socialLinks.set(`${provider}:${claims.sub}`, customer.id);
-      return signUpAnswer(customer);
+      return signUpAnswer(request, customer);
     });
   }
 

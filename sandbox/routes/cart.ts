@@ -73,6 +73,23 @@ function cartFor(customerId: number, storeId: number, deliveryTypeId: number): C
   return cart;
 }
 
+/** A guest's checkout is refused like the platform refuses it: the customer signs in or signs up first. */
+export const GUEST_CHECKOUT_STATUS = 999;
+export const GUEST_CHECKOUT_MESSAGE = 'Entre ou crie sua conta para finalizar a compra.';
+
+/**
+ * At a sign-in or sign-up made from a guest session the customer takes over the carts the guest
+ * filled: each non-empty one replaces the customer's cart of that store and mode.
+ */
+export function carryGuestCartsOver(guestId: number, customerId: number): void {
+  if (guestId === customerId) return;
+  const filled = state.carts.filter((c) => c.customerId === guestId && c.lines.length > 0);
+  state.carts = state.carts.filter(
+    (c) => c.customerId !== guestId && !(c.customerId === customerId && filled.some((g) => g.storeId === c.storeId && g.deliveryTypeId === c.deliveryTypeId)),
+  );
+  for (const cart of filled) state.carts.push({ ...cart, customerId });
+}
+
 /** Empties every cart of the customer at the store (the checkout calls this after an order). */
 export function resetCustomerCart(customerId: number, storeId: number): void {
   state.carts = state.carts.filter((c) => !(c.customerId === customerId && c.storeId === storeId));
@@ -421,6 +438,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     if (storeId === undefined || !catalogStore(storeId)) return fail(0, 'Loja não encontrada.');
     const deliveryTypeId = request.query.deliveryTypeId === '2' ? 2 : request.query.deliveryTypeId === '1' ? 1 : undefined;
     if (deliveryTypeId === undefined) return fail(0, 'Modo de entrega inválido.');
+    if (customer.guest && request.query.checkoutMode === 'true') return fail(GUEST_CHECKOUT_STATUS, GUEST_CHECKOUT_MESSAGE);
     const { currentMethod, ...cart } = cartJson(customer, storeId, deliveryTypeId, {
       couponName: request.query.couponName || undefined,
       checkoutMode: request.query.checkoutMode === 'true',

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { V1, fail, ok, requireCustomer } from '../http';
 import { customerIdOfToken, db, onReset, type Customer } from '../state';
-import { cartHooks, cartJson, resetCustomerCart } from './cart';
+import { cartHooks, cartJson, GUEST_CHECKOUT_MESSAGE, GUEST_CHECKOUT_STATUS, resetCustomerCart } from './cart';
 import { catalogStore } from './cart-catalog';
 import { periodsOf, selectedPaymentMethod, setSelectedPaymentMethod } from './checkout';
 import { createOrder } from './orders';
@@ -305,6 +305,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: PlacingBody }>(`${V1}/cart/checkout`, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
+    if (customer.guest) return fail(GUEST_CHECKOUT_STATUS, GUEST_CHECKOUT_MESSAGE);
     const body = isObject(request.body) ? (request.body as PlacingBody) : {};
     return placeOrder(customer, body);
   });

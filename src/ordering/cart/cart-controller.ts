@@ -9,7 +9,7 @@ import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/respo
 import { readApiAnswer } from '#/api/request';
 import { isSignedIn, updateSessionRecord } from '#/api/session';
 import { Controller } from '#/app/controller';
-import { clearToRoute, goToRoute } from '#/app/navigation';
+import { clearToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
 import { OrderModeState } from '#/ordering/home/order-mode-state';
@@ -18,6 +18,7 @@ import { fetchOfferById } from '#/ordering/product/product-requests';
 import { buildCartItemBody, putCartItem } from './cart-line-requests';
 import { logAddToCartEvents, logBeginCheckoutEvent, logClick, logRemoveFromCartEvents } from './cart-analytics';
 import { appliedCouponName, orderContext } from './order-context';
+import { openCheckoutReview } from '#/ordering/checkout/open-checkout';
 
 export const SESSION_GONE = 999;
 
@@ -169,7 +170,7 @@ export class CartController extends Controller {
   goToCheckout(): void {
     logClick('carrinho:revisar-compra');
     logBeginCheckoutEvent(this.cart?.totalPrice ?? 0, this.cartItemsCopy());
-    void goToRoute('/checkout');
+    openCheckoutReview();
   }
 }
 

@@ -26,6 +26,7 @@ import { fetchBanners, fetchHomeCatalogue } from './home-requests';
 import { catalogueTarget, deliveryHeaderLines, pickupHeaderLines, sortBanners, storeClosedFlags } from './home-rules';
 import { showModeChangeDialog } from './mode-change-dialog';
 import { DELIVERY_HEADER_COLOR, DeliveryTypeState, OrderModeState, PICKUP_HEADER_COLOR } from './order-mode-state';
+import { openCheckoutReview } from '#/ordering/checkout/open-checkout';
 import { OrderModeTabs } from './order-mode-tabs';
 
 /** The home controller alive now, observable so the tab bar follows it. */
@@ -394,7 +395,7 @@ export class HomeController extends Controller {
       this.restoredGuestMode = undefined;
       forgetGuestOrderMode();
       void saveWasGuestFlag();
-      void goToRoute('/checkout');
+      openCheckoutReview();
     }
   }
 

@@ -74,3 +74,101 @@ test('a wrong CVV is refused with the platform\'s message and the checkout stays
   await payWithCvv(app, VISA.cvv);
   await expect(app.getByRole('heading', { name: 'Sucesso!' })).toBeVisible({ timeout: 10_000 });
 });
+
+test('another method is chosen from the checkout\'s payment row', async ({ app }) => {
+  await signInCustomer(app);
+  await openCheckoutWithTwoSundaes(app);
+  await app.getByRole('button', { name: 'Pagamento: Pix' }).click();
+
+  await expect(app.getByRole('region', { name: 'Atual' }).getByRole('group', { name: 'Pix' })).toBeVisible();
+  await choose(app, 'Google Pay');
+  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Pagamento: Google Pay' })).toBeVisible();
+});
+
+test('a card is removed from "Mais" → "Pagamento"', async ({ app }) => {
+  await signInCustomer(app);
+  await app.goto('/');
+  await app.getByRole('tab', { name: 'Mais' }).click();
+  await app.getByRole('button', { name: /Pagamento/ }).click();
+  await expect(app.getByRole('heading', { name: 'Pagamento', exact: true })).toBeVisible();
+  await addCreditCard(app, { nick: 'Cartão da Ana' });
+
+  await app.getByRole('button', { name: 'Opções do cartão Cartão da Ana' }).click();
+  const options = app.getByRole('dialog', { name: 'Opções do cartão' });
+  await expect(options.getByRole('button', { name: 'Selecionar' })).toBeVisible();
+  await options.getByRole('button', { name: 'Remover' }).click();
+  await expect(app.getByRole('group', { name: 'Cartão da Ana' })).toBeHidden();
+  await expect(app.getByRole('button', { name: 'Adicionar Cartão de crédito' })).toBeVisible();
+});
+
+test('a gift card is added and pays the order with its password', async ({ app }) => {
+  await signInCustomer(app);
+  await openCheckoutWithTwoSundaes(app);
+  await app.getByRole('button', { name: /^Pagamento:/ }).click();
+  await app.getByRole('button', { name: 'Adicionar Gift Card' }).click();
+
+  await expect(app.getByRole('heading', { name: 'GiftCard' })).toBeVisible();
+  const save = app.getByRole('button', { name: 'Salvar' });
+  await app.getByRole('textbox', { name: 'Número do cartão' }).fill('6062825000000001');
+  await expect(save).toBeEnabled();
+  // Another number is a new check: "Salvar" waits for it.
+  await app.getByRole('textbox', { name: 'Número do cartão' }).fill('606282500000000');
+  await expect(save).toBeDisabled();
+  await app.getByRole('textbox', { name: 'Número do cartão' }).fill('6062825000000001');
+  await app.getByRole('textbox', { name: 'Apelido (opcional)' }).fill('Presente');
+  await expect(save).toBeEnabled();
+  await save.click();
+
+  await expect(app.getByRole('group', { name: 'Presente' })).toContainText('Saldo: R$150,00');
+  await choose(app, 'Presente');
+  await expect(app.getByRole('button', { name: 'Pagamento: Presente' })).toBeVisible();
+  await app.getByRole('button', { name: 'Finalizar compra' }).click();
+  const sheet = app.getByRole('dialog', { name: 'Senha' });
+  await expect(sheet.getByText('Insira a senha do seu Gift Card para finalizar a compra do seu pedido.')).toBeVisible();
+  await expect(sheet.getByRole('switch')).toHaveCount(0);
+  await sheet.getByLabel('Senha', { exact: true }).fill('123456');
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(app.getByRole('heading', { name: 'Sucesso!' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('with one-click on, the next order asks the device instead of the CVV', async ({ app }) => {
+  await signInCustomer(app);
+  await openCheckoutWithTwoSundaes(app);
+  await app.getByRole('button', { name: /^Pagamento:/ }).click();
+  await addCreditCard(app, { oneClick: true });
+  await expect(app.getByRole('group', { name: '1111' })).toContainText('1-clique');
+  await choose(app, '1111');
+
+  await app.getByRole('button', { name: 'Finalizar compra' }).click();
+  const prompt = app.getByRole('dialog', { name: 'Verificação de Identidade' });
+  await expect(prompt.getByText('Utilize a senha do seu celular para finalizar a compra.')).toBeVisible();
+  await expect(app.getByRole('dialog', { name: 'CVV' }).getByLabel('CVV', { exact: true })).toHaveCount(0);
+  await prompt.getByRole('button', { name: 'Autenticar' }).click();
+  await expect(app.getByRole('heading', { name: 'Sucesso!' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a CVV order with one-click on keeps the code; a refused authentication next time falls back to the CVV field', async ({ app }) => {
+  await signInCustomer(app);
+  await openCheckoutWithTwoSundaes(app);
+  await app.getByRole('button', { name: /^Pagamento:/ }).click();
+  await addCreditCard(app);
+  await choose(app, '1111');
+
+  await app.getByRole('button', { name: 'Finalizar compra' }).click();
+  const sheet = app.getByRole('dialog', { name: 'CVV' });
+  await sheet.getByLabel('CVV', { exact: true }).fill(VISA.cvv);
+  await sheet.getByRole('switch', { name: /Ativar 1-clique/ }).click();
+  await app.getByRole('dialog', { name: 'Verificação de Identidade' }).getByRole('button', { name: 'Autenticar' }).click();
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(app.getByRole('heading', { name: 'Sucesso!' })).toBeVisible({ timeout: 10_000 });
+
+  await app.getByRole('button', { name: 'Acompanhar pedido' }).click();
+  await openCheckoutWithTwoSundaes(app);
+  await expect(app.getByRole('button', { name: 'Pagamento: 1111' })).toBeVisible();
+  await app.getByRole('button', { name: 'Finalizar compra' }).click();
+  await app.getByRole('dialog', { name: 'Verificação de Identidade' }).getByRole('button', { name: 'USAR CVV' }).click();
+  await sheet.getByLabel('CVV', { exact: true }).fill(VISA.cvv);
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(app.getByRole('heading', { name: 'Sucesso!' })).toBeVisible({ timeout: 10_000 });
+});

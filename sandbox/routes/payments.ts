@@ -4,7 +4,7 @@
 // gift-card and method route checks that the card belongs to the token's customer.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { V1, fail, ok, requireCustomer } from '../http';
-import { onReset, type Customer } from '../state';
+import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { decryptCardField } from '../card-keys';
 import { forgetSelectedPaymentMethod, selectedPaymentMethod, setSelectedPaymentMethod } from './checkout';
 import { paymentHooks } from './purchase';
@@ -95,6 +95,12 @@ onReset(() => {
   state.balances = new Map(GIFT_SEEDS.map((g) => [g.number, g.balance]));
   state.nextId = 500;
   state.nextMethodsAnswer = undefined;
+});
+
+// A removed account takes its cards and gift cards with it (a gift card can then be registered again).
+onCustomerRemoved((customerId) => {
+  state.cards = state.cards.filter((c) => c.customerId !== customerId);
+  state.gifts = state.gifts.filter((g) => g.customerId !== customerId);
 });
 
 export const CARD_REFUSED = 'Pagamento recusado: o CVV não confere. Confira o código no verso do cartão.';

@@ -45,7 +45,7 @@ test('"Mais" shows a signed-in customer by name and initial, and leads to "Minha
 
   await app.getByRole('button', { name: 'Minha conta' }).click();
   await expect(app.getByRole('heading', { name: 'Minha conta' })).toBeVisible();
-  for (const entry of ['Informações pessoais']) {
+  for (const entry of ['Informações pessoais', 'Endereço de cobrança', 'Gerenciar notificações']) {
     await expect(app.getByRole('button', { name: entry })).toBeVisible();
   }
   await app.screenshot({ path: 'test-results/account-my-account.png' });
@@ -188,4 +188,84 @@ test('a removal the platform does not confirm says so and keeps the customer sig
   await expect(app.getByText('Não foi possível excluir sua conta agora. Tente novamente mais tarde.')).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Informações pessoais' })).toBeVisible();
   expect((await storedSession(app))?.login).toBe(DEMO.email);
+});
+
+test('"Endereço de cobrança": a CEP lookup fills the street once, and the address is saved into the profile', async ({ app }) => {
+  await signInCustomer(app, DEMO.email);
+  await app.goto('/');
+  await openMoreTab(app);
+  await app.getByRole('button', { name: 'Minha conta' }).click();
+  await app.getByRole('button', { name: 'Endereço de cobrança' }).click();
+  await expect(app.getByRole('heading', { name: 'Endereço de cobrança' })).toBeVisible();
+  const save = app.getByRole('button', { name: 'Salvar' });
+  await expect(save).toBeDisabled();
+
+  await field(app, 'CEP').pressSequentially('05405000');
+  await expect(field(app, 'CEP')).toHaveValue('05405-000');
+  await expect(field(app, 'Endereço')).toHaveValue('Rua Teodoro Sampaio');
+  await expect(field(app, 'Bairro')).toHaveValue('Pinheiros');
+  await expect(field(app, 'Cidade')).toHaveValue('São Paulo');
+  await field(app, 'Número').fill('120');
+  await field(app, 'Compl.(opcional)').fill('Sala 4');
+  await app.screenshot({ path: 'test-results/account-billing-address.png' });
+  await save.click();
+  await expect(app.getByRole('heading', { name: 'Minha conta' })).toBeVisible();
+
+  // After a reload the form starts from the address the profile now holds.
+  await app.reload();
+  await openMoreTab(app);
+  await app.getByRole('button', { name: 'Minha conta' }).click();
+  await app.getByRole('button', { name: 'Endereço de cobrança' }).click();
+  await expect(field(app, 'CEP')).toHaveValue('05405-000');
+  await expect(field(app, 'Endereço')).toHaveValue('Rua Teodoro Sampaio');
+  await expect(field(app, 'Número')).toHaveValue('120');
+  await expect(field(app, 'Compl.(opcional)')).toHaveValue('Sala 4');
+});
+
+test('"Endereço de cobrança" does not open over a profile that did not load', async ({ app }) => {
+  await signInCustomer(app, DEMO.email);
+  await app.goto('/');
+  await openMoreTab(app);
+  await app.getByRole('button', { name: 'Minha conta' }).click();
+  await app.route(/\/client\/profile/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 0, message: '' }) }));
+  await app.getByRole('button', { name: 'Endereço de cobrança' }).click();
+  await expect(app.getByText('Não foi possível acessar o endereço de cobrança.')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Minha conta' })).toBeVisible();
+});
+
+test('"Gerenciar notificações": a switch is saved and survives a reload', async ({ app }) => {
+  await signInCustomer(app, DEMO.email);
+  await app.goto('/');
+  await openMoreTab(app);
+  await app.getByRole('button', { name: 'Minha conta' }).click();
+  await app.getByRole('button', { name: 'Gerenciar notificações' }).click();
+  const sms = app.getByRole('switch', { name: 'Mensagens por SMS' });
+  await expect(sms).toHaveAttribute('aria-checked', 'false');
+  await expect(sms).toBeEnabled();
+  await expect(app.getByRole('switch', { name: 'Notificações do aplicativo' })).toHaveAttribute('aria-checked', 'true');
+  await sms.click();
+  await expect(sms).toHaveAttribute('aria-checked', 'true');
+  await app.screenshot({ path: 'test-results/account-preferences.png' });
+
+  await app.reload();
+  await openMoreTab(app);
+  await app.getByRole('button', { name: 'Minha conta' }).click();
+  await app.getByRole('button', { name: 'Gerenciar notificações' }).click();
+  await expect(app.getByRole('switch', { name: 'Mensagens por SMS' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a refused preference save says so and leaves the switch as it was', async ({ app }) => {
+  await signInCustomer(app, DEMO.email);
+  await app.goto('/');
+  await openMoreTab(app);
+  await app.getByRole('button', { name: 'Minha conta' }).click();
+  await app.getByRole('button', { name: 'Gerenciar notificações' }).click();
+  const whatsapp = app.getByRole('switch', { name: 'Mensagens no seu WhatsApp' });
+  await expect(whatsapp).toBeEnabled();
+  await app.route(/\/client\/profile/, (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: -1 }) }) : route.continue(),
+  );
+  await whatsapp.click();
+  await expect(app.getByText('Não foi possível atualizar suas preferências de comunicação. Tente novamente mais tarde.')).toBeVisible();
+  await expect(whatsapp).toHaveAttribute('aria-checked', 'false');
 });

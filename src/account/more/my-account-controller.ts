@@ -1,6 +1,7 @@
 // "/my_account": personal information, the billing address (edited in the generic address form
 // and saved into the profile) and the communication preferences.
 import type { AddressRecord } from '#/api/records/address';
+import type { AddressFormArguments } from '#/address/form/address-form-controller';
 import { Controller } from '#/app/controller';
 import { goBack, goToRoute } from '#/app/navigation';
 import { ClickEvent } from '#/ui/analytics';
@@ -11,15 +12,6 @@ import { fetchProfile, postProfileUpdate } from '#/account/profile/profile-reque
 export const BILLING_LOAD_FAILED = 'Não foi possível acessar o endereço de cobrança.';
 export const BILLING_SAVE_FAILED = 'Não foi possível salvar os dados do endereço de cobrança.';
 
-/** What the generic address form takes as its route arguments. */
-export interface AddressFormArguments {
-  address?: AddressRecord;
-  title: string;
-  buttonText: string;
-  onSave: (address: AddressRecord) => Promise<void>;
-  useSearchButton: boolean;
-  useSurname: boolean;
-}
 
 export class MyAccountController extends Controller {
   readonly feedback;

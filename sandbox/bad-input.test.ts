@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from './server';
 import { resetAll } from './state';
+import { sandboxSettings } from './settings';
 import { DEMO_LOGIN, isBirthDate } from './routes/account';
 
 let app: FastifyInstance;
@@ -78,6 +79,9 @@ describe('every route, given hostile input', () => {
   for (const value of ['x', true, [{}], [null], -1, { id: 'x', latitude: 'x', items: 'x', name: 7, value: null }]) bodies.push(Object.fromEntries(keys.map((key) => [key, value])));
   const queries = ['', '?lat=abc&lon=1e999', '?deliveryTypeId=x&storeId=-1&page=-5&size=1e9&lat=91&lon=-181', '?a[b]=1&token=1&email=1', '?couponName=a&couponName=b&email=a&email=b&token=a&token=b&lat=1&lat=2&deliveryTypeId=1&deliveryTypeId=2&checkoutMode=true&checkoutMode=x&storeId=1&storeId=2&page=1&page=2&completed=true&completed=x&latlng=1&latlng=2&address=a&address=b&input=a&input=b&key=a&key=b'];
 
+  const mapsKey = `key=${encodeURIComponent(sandboxSettings.mapsKey)}`;
+  queries.push(`?${mapsKey}&input=a&input=b&latlng=1,2&latlng=3,4&address=a&address=b`, `?${mapsKey}&latlng=91,1e999&input=${'x'.repeat(3000)}`);
+
   it('never answers HTTP 500', async () => {
     const routes = (await import('./server')).sandboxRoutes(app).filter((r) => !r.url.includes('/ws/'));
     expect(routes.length).toBeGreaterThan(20);
@@ -86,11 +90,11 @@ describe('every route, given hostile input', () => {
       for (const param of params) {
         const url = route.url.replace(/:[A-Za-z]+/g, param).replace(/\*$/, param);
         for (const query of queries) {
-          for (const payload of route.method === 'GET' || route.method === 'DELETE' ? [undefined] : bodies) {
+          for (const [payload, signedIn] of (route.method === 'GET' || route.method === 'DELETE' ? [undefined] : bodies).flatMap((b) => [[b, true], [b, false]] as const)) {
             const response = await app.inject({
               method: route.method as Method,
               url: url + query,
-              headers: { authorization: `Bearer ${token}`, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
+              headers: { ...(signedIn ? { authorization: `Bearer ${token}` } : {}), ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
               ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
             });
             if (response.statusCode >= 500) failures.push(`${route.method} ${url}${query} ${JSON.stringify(payload)} → ${response.statusCode} ${response.body.slice(0, 120)}`);

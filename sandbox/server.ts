@@ -79,7 +79,7 @@ export function sandboxRoutes(app: FastifyInstance): ReadonlyArray<{ method: str
 }
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024, ajv: { customOptions: { allowUnionTypes: true } } });
   const routes: Array<{ method: string; url: string }> = [];
   routeLists.set(app, routes);
   app.addHook('onRoute', (route) => {

@@ -2,7 +2,7 @@
 // arithmetic (line prices with their customizations, points, shipping and free-shipping
 // progress, restrictions). The product and offer lookups of the second prefix live here too.
 import type { FastifyInstance } from 'fastify';
-import { V1, V2, fail, ok, requireCustomer } from '../http';
+import { V1, V2, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { catalogOffer, catalogStore, type CatalogOffer, type CatalogStore } from './cart-catalog';
 
@@ -430,8 +430,23 @@ function positionOf(query: Record<string, string>): { lat: number; lon: number }
 
 const parseId = (text: string): number | undefined => (/^\d{1,9}$/.test(text) ? Number(text) : undefined);
 
+const storeParams = Schema.object({ storeId: Schema.idText }, ['storeId']);
+const idParams = Schema.object({ id: Schema.idText }, ['id']);
+const cartQuery = querySchema({ deliveryTypeId: Schema.text(2), couponName: Schema.text(40), checkoutMode: Schema.text(5), storeId: Schema.text(10) });
+const optionLine = Schema.object({ id: { type: 'integer' }, quantity: { type: 'integer' } });
+/** Types and sizes only: the handler answers each wrong value with its own message. */
+const cartItemBody = Schema.object({
+  offerId: { type: 'integer' },
+  itemId: { type: ['integer', 'null'] },
+  quantity: { type: 'integer' },
+  usePoints: Schema.nullableBoolean,
+  observation: Schema.nullableText(500),
+  deliveryTypeId: { type: 'integer' },
+  customizationItems: { type: ['array', 'null'], items: optionLine, maxItems: 200 },
+});
+
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { storeId: string }; Querystring: Record<string, string> }>(`${V1}/cart/store/:storeId`, async (request, reply) => {
+  app.get<{ Params: { storeId: string }; Querystring: Record<string, string> }>(`${V1}/cart/store/:storeId`, { schema: { params: storeParams, querystring: cartQuery } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const storeId = parseId(request.params.storeId);
@@ -447,7 +462,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok(currentMethod ? { cart, currentMethod } : { cart });
   });
 
-  app.post<{ Params: { storeId: string } }>(`${V1}/cart/reset/:storeId`, async (request, reply) => {
+  app.post<{ Params: { storeId: string } }>(`${V1}/cart/reset/:storeId`, { schema: { params: storeParams, querystring: cartQuery } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const storeId = parseId(request.params.storeId);
@@ -456,21 +471,21 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok();
   });
 
-  app.put<{ Body: CartItemBody }>(`${V1}/cart`, async (request, reply) => {
+  app.put<{ Body: CartItemBody }>(`${V1}/cart`, { schema: { body: cartItemBody, querystring: cartQuery } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const body = request.body && typeof request.body === 'object' ? request.body : {};
     return putCartItem(customer, body);
   });
 
-  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(`${V2}/product/offer/:id`, async (request, reply) => {
+  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(`${V2}/product/offer/:id`, { schema: { params: idParams, querystring: cartQuery } }, async (request, reply) => {
     if (!requireCustomer(request, reply)) return reply;
     const id = parseId(request.params.id);
     const offer = id === undefined ? undefined : catalogOffer(id);
     return offer ? ok({ offer: offerJson(offer, positionOf(request.query)) }) : fail(0, 'Produto não encontrado.');
   });
 
-  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(`${V2}/product/:id`, async (request, reply) => {
+  app.get<{ Params: { id: string }; Querystring: Record<string, string> }>(`${V2}/product/:id`, { schema: { params: idParams, querystring: cartQuery } }, async (request, reply) => {
     if (!requireCustomer(request, reply)) return reply;
     const id = parseId(request.params.id);
     const offer = id === undefined ? undefined : catalogOffer(id, 'product');

@@ -1,7 +1,7 @@
 // The checkout side of the cart: schedule periods per store, mode and day, the promotion
 // coupons (lookup and their effect on cart answers) and the cart's chosen payment method.
 import type { FastifyInstance } from 'fastify';
-import { V1, fail, ok, requireCustomer } from '../http';
+import { V1, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { stores } from '../data/catalog';
 import { brl, cartHooks } from './cart';
@@ -163,7 +163,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   // The payment area may put its own in place of this.
   cartHooks.currentMethod ??= (customer) => selectedPaymentMethod(customer);
 
-  app.get<{ Params: { storeId: string }; Querystring: Record<string, string> }>(`${V1}/cart/store/:storeId/periods`, async (request, reply) => {
+  app.get<{ Params: { storeId: string }; Querystring: Record<string, string> }>(`${V1}/cart/store/:storeId/periods`, { schema: { params: Schema.object({ storeId: Schema.idText }, ['storeId']), querystring: querySchema({ deliveryTypeId: Schema.text(2) }) } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const storeId = parseId(request.params.storeId);
@@ -177,7 +177,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ periods: periodsOf(store.id, deliveryTypeId) });
   });
 
-  app.get<{ Params: { name: string } }>(`${V1}/cart/coupon/:name`, async (request, reply) => {
+  app.get<{ Params: { name: string } }>(`${V1}/cart/coupon/:name`, { schema: { params: Schema.object({ name: Schema.text(40) }, ['name']), querystring: querySchema({ storeId: Schema.text(10), deliveryTypeId: Schema.text(2) }) } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const coupon = findCoupon(request.params.name);

@@ -1,7 +1,7 @@
 // Sandbox handlers of the home: catalogue, banners, store search, the out-of-coverage form,
 // the promotion-terms request, and the pictures of the seed menu under "/content".
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { V1, REST, absoluteUrl, ok, fail, requireCustomer } from '../http';
+import { V1, REST, absoluteUrl, ok, fail, querySchema, requireCustomer, Schema } from '../http';
 import { onReset } from '../state';
 import { distanceMetres } from '../data/gazetteer';
 import { banners, findOffer, menus, openingHours, PROMO_SITE, promotionTerms, stores, type SeedCategory, type SeedOffer, type SeedStore } from '../data/catalog';
@@ -164,8 +164,12 @@ export function contactFormsForTests(): ReadonlyArray<{ email: string; lat: stri
   return state.contactForms;
 }
 
+const homeQuery = { querystring: querySchema({ deliveryTypeId: Schema.text(2), storeId: Schema.text(10), latitude: Schema.text(32), longitude: Schema.text(32) }) };
+const formBody = Schema.object({ email: Schema.text(254), lat: Schema.nullableText(32), lon: Schema.nullableText(32) });
+const promotionBody = Schema.nullableObject({ acceptedTerms: { type: ['object', 'null'], additionalProperties: Schema.nullableBoolean, maxProperties: 20 } });
+
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.get(`${V1}/product/categories`, async (request, reply) => {
+  app.get(`${V1}/product/categories`, { schema: homeQuery }, async (request, reply) => {
     if (!requireCustomer(request, reply)) return reply;
     const query = request.query as Record<string, string | undefined>;
     const deliveryTypeId = Number(query.deliveryTypeId);
@@ -191,7 +195,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ alerts: [], allowAppReview: false, categories, store: storeJson(request, store, deliveryTypeId, from ?? (deliveryTypeId === 2 ? DEFAULT_POINT : undefined)) });
   });
 
-  app.get(`${V1}/home/banners`, async (request, reply) => {
+  app.get(`${V1}/home/banners`, { schema: homeQuery }, async (request, reply) => {
     if (!requireCustomer(request, reply)) return reply;
     return ok({
       banners: banners.map((banner) => ({
@@ -208,7 +212,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.get(`${V1}/stores`, async (request, reply) => {
+  app.get(`${V1}/stores`, { schema: homeQuery }, async (request, reply) => {
     if (!requireCustomer(request, reply)) return reply;
     const query = request.query as Record<string, string | undefined>;
     const deliveryTypeId = Number(query.deliveryTypeId);
@@ -217,14 +221,14 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ stores: servingStores(deliveryTypeId, from).map((store) => storeJson(request, store, deliveryTypeId, from)) });
   });
 
-  app.post(`${V1}/form`, async (request, reply) => {
+  app.post(`${V1}/form`, { schema: { body: formBody, querystring: querySchema() } }, async (request, reply) => {
     if (!requireCustomer(request, reply)) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     const lat = typeof body.lat === 'string' ? body.lat : '';
     const lon = typeof body.lon === 'string' ? body.lon : '';
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(0, 'Informe um e-mail válido.');
-    if (!Number.isFinite(Number(lat)) || !Number.isFinite(Number(lon)) || lat === '' || lon === '') {
+    if (!(Math.abs(Number(lat)) <= 90) || !(Math.abs(Number(lon)) <= 180) || lat.trim() === '' || lon.trim() === '') {
       return fail(0, 'Não foi possível identificar a sua região.');
     }
     state.contactForms.push({ email, lat, lon });
@@ -232,7 +236,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   });
 
   // The promotion of the terms banner, at the REST root + "/" + its bannerUrl.
-  app.post(`${REST}/v1/promotions/:slug`, async (request, reply) => {
+  app.post(`${REST}/v1/promotions/:slug`, { schema: { params: Schema.object({ slug: Schema.text(80) }, ['slug']), body: promotionBody, querystring: querySchema() } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const { slug } = request.params as { slug: string };

@@ -1,7 +1,7 @@
 // App information (terms, privacy, help), the club's terms and the points table picture.
 import type { FastifyInstance } from 'fastify';
 import { appInfo, loyaltyTerm, loyaltyTermsPage } from '../data/app-info';
-import { absoluteUrl, ok, V1 } from '../http';
+import { absoluteUrl, ok, querySchema, V1 } from '../http';
 import { encodePng } from '../png';
 
 // A striped table: brand brown header, alternating rows.
@@ -13,9 +13,9 @@ const pointsTable = encodePng(360, 480, (x, y) => {
 
 
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.get(`${V1}/client/app/info`, async () => ok({ applicationInfo: appInfo }));
+  app.get(`${V1}/client/app/info`, { schema: { querystring: querySchema() } }, async () => ok({ applicationInfo: appInfo }));
 
-  app.get(`${V1}/loy/v2/term`, async (request) =>
+  app.get(`${V1}/loy/v2/term`, { schema: { querystring: querySchema() } }, async (request) =>
     ok({ term: { termText: loyaltyTerm.termText, name: loyaltyTerm.name, termUrl: absoluteUrl(loyaltyTerm.termPath) } }),
   );
 

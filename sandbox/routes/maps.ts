@@ -2,7 +2,7 @@
 // maps host): reverse geocoding by "latlng" and forward geocoding by "address".
 import type { FastifyInstance } from 'fastify';
 import { nearestPlace, type GazetteerPlace } from '../data/gazetteer';
-import { GEOCODE_PATH, geocodeAddress, mapsRequestRefusal, reverseGeocodeStreetPoint } from './places';
+import { GEOCODE_PATH, geocodeAddress, mapsQuery, mapsRequestRefusal, reverseGeocodeStreetPoint } from './places';
 
 function geocodeResult(place: GazetteerPlace): Record<string, unknown> {
   const component = (name: string, types: string[], short = name) => ({ long_name: name, short_name: short, types });
@@ -31,7 +31,7 @@ function geocodeResult(place: GazetteerPlace): Record<string, unknown> {
 }
 
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.get(GEOCODE_PATH, async (request) => {
+  app.get(GEOCODE_PATH, { schema: mapsQuery }, async (request) => {
     const query = request.query as Record<string, string | undefined>;
     const refusal = mapsRequestRefusal(request);
     if (refusal) return { status: 'REQUEST_DENIED', error_message: refusal, results: [] };

@@ -3,7 +3,7 @@
 // play the shop and the courier, and every change is pushed to the customer's open sockets.
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import { V1, fail, ok, requireCustomer, Schema } from '../http';
+import { V1, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { sandboxSettings } from '../settings';
 import { addCustomer, customerIdOfToken, db, issueToken, onCustomerRemoved, onReset } from '../state';
 
@@ -287,7 +287,7 @@ const HEARTBEAT_MS = 20_000;
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   // The purchases endpoints: only the token's own orders are ever answered.
-  app.get(`${V1}/purchases`, async (request, reply) => {
+  app.get(`${V1}/purchases`, { schema: { querystring: querySchema({ size: Schema.text(10), page: Schema.text(10), completed: Schema.text(5), pending: Schema.text(5) }) } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const query = request.query as Record<string, string | undefined>;
@@ -308,7 +308,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ purchases: own.slice(page * size, page * size + size) });
   });
 
-  app.get(`${V1}/purchases/:id`, async (request, reply) => {
+  app.get(`${V1}/purchases/:id`, { schema: { params: ORDER_PARAMS, querystring: querySchema() } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const stored = ownOrder(customer.id, (request.params as { id: string }).id);
@@ -317,7 +317,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   });
 
   // The chain's support number on WhatsApp (test control "/__sandbox/orders/support-number").
-  app.get(`${V1}/sacWhatsApp`, async (request, reply) => {
+  app.get(`${V1}/sacWhatsApp`, { schema: { querystring: querySchema() } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     return ok({ phoneNumber: state.supportNumber });

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CITY, COUNTRY, fold, fullStreetName, positionOnStreet, STATE, streetAt, streets, type GazetteerStreet } from '../data/sao-paulo-streets';
 import { gazetteer } from '../data/gazetteer';
-import { fail, ok, V1 } from '../http';
+import { fail, ok, querySchema, Schema, V1 } from '../http';
 import { sandboxSettings } from '../settings';
 
 export const AUTOCOMPLETE_PATH = '/maps/maps/api/place/autocomplete/json';
@@ -12,6 +12,22 @@ export const GEOCODE_PATH = '/maps/maps/api/geocode/json';
 export const ZIPCODE_PATH = `${V1}/client${sandboxSettings.secondPrefix}/zipcode/:zip`;
 
 type Query = Record<string, string | undefined>;
+
+/** What the maps stand-ins read: single texts of sane sizes, as the vendor's service takes them. */
+export const mapsQuery = {
+  querystring: Schema.object({
+    key: Schema.text(200),
+    input: Schema.text(500),
+    address: Schema.text(500),
+    latlng: { type: 'string', maxLength: 64, pattern: '^-?\\d{1,3}(\\.\\d+)?,-?\\d{1,3}(\\.\\d+)?$' },
+    language: Schema.text(20),
+    components: Schema.text(200),
+    sessiontoken: Schema.text(200),
+    types: Schema.text(100),
+    location: Schema.text(64),
+    radius: Schema.text(20),
+  }),
+} as const;
 
 /** The maps services take the key as a query value and know nothing of the platform's session. */
 export function mapsRequestRefusal(request: FastifyRequest): string | undefined {
@@ -165,7 +181,7 @@ export function zipcodeAnswer(zip: string): Record<string, unknown> {
 }
 
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.get(AUTOCOMPLETE_PATH, async (request) => {
+  app.get(AUTOCOMPLETE_PATH, { schema: mapsQuery }, async (request) => {
     const refusal = mapsRequestRefusal(request);
     if (refusal) return { error_message: refusal, predictions: [], status: 'REQUEST_DENIED' };
     const input = (request.query as Query).input ?? '';
@@ -176,7 +192,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   // The reverse lookup ("latlng") belongs to the maps stand-in; if it already serves this path
   // it hands the by-address lookup to `geocodeAddress`.
   if (!app.hasRoute({ method: 'GET', url: GEOCODE_PATH })) {
-    app.get(GEOCODE_PATH, async (request) => {
+    app.get(GEOCODE_PATH, { schema: mapsQuery }, async (request) => {
       const refusal = mapsRequestRefusal(request);
       if (refusal) return { error_message: refusal, results: [], status: 'REQUEST_DENIED' };
       const address = (request.query as Query).address ?? '';
@@ -185,5 +201,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     });
   }
 
-  app.get(ZIPCODE_PATH, async (request) => zipcodeAnswer((request.params as { zip: string }).zip));
+  app.get(ZIPCODE_PATH, { schema: { params: Schema.object({ zip: Schema.text(16) }, ['zip']), querystring: querySchema() } }, async (request) => zipcodeAnswer((request.params as { zip: string }).zip));
 }

@@ -4,7 +4,7 @@
 // (a Pix order waits for its payment, with a copy-and-paste code and an expiry).
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { V1, fail, ok, requireCustomer } from '../http';
+import { V1, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { customerIdOfToken, db, onReset, type Customer } from '../state';
 import { cartHooks, cartJson, GUEST_CHECKOUT_MESSAGE, GUEST_CHECKOUT_STATUS, resetCustomerCart } from './cart';
 import { catalogStore } from './cart-catalog';
@@ -140,7 +140,8 @@ function deliveryAddressOf(body: PlacingBody): Json | Refusal {
   if (!isObject(address)) return { status: 0, message: 'Informe o endereço de entrega.' };
   const latitude = address.latitude;
   const longitude = address.longitude;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude) || !text(address.street)) {
+  const inRange = typeof latitude === 'number' && typeof longitude === 'number' && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+  if (!inRange || !text(address.street)) {
     return { status: 0, message: 'O endereço de entrega está incompleto. Escolha outro endereço.' };
   }
   const field = (key: string) => text(address[key]).slice(0, 200);
@@ -299,10 +300,25 @@ function customerOfControl(body: Json): number | undefined {
   return undefined;
 }
 
+const addressText = Schema.nullableText(200);
+/** Types and sizes only: the handler answers each wrong value with its own message. */
+const placingBody = Schema.object({
+  storeId: { type: 'integer' },
+  deliveryTypeId: { type: 'integer' },
+  observation: Schema.nullableText(500),
+  couponName: Schema.nullableText(40),
+  schedulePeriodId: { type: ['integer', 'string', 'null'], maxLength: 40 },
+  payment: { type: ['object', 'null'], properties: { methodName: Schema.nullableText(40) } },
+  deliveryAddress: {
+    type: ['object', 'null'],
+    properties: Object.fromEntries(['street', 'number', 'complement', 'neighborhood', 'city', 'state', 'country', 'zipCode', 'name', 'addressType'].map((key) => [key, addressText])),
+  },
+});
+
 export default async function routes(app: FastifyInstance): Promise<void> {
   cartHooks.checkoutViewed = recordView;
 
-  app.post<{ Body: PlacingBody }>(`${V1}/cart/checkout`, async (request, reply) => {
+  app.post<{ Body: PlacingBody }>(`${V1}/cart/checkout`, { schema: { body: placingBody, querystring: querySchema() } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     if (customer.guest) return fail(GUEST_CHECKOUT_STATUS, GUEST_CHECKOUT_MESSAGE);

@@ -2,6 +2,31 @@
 // shop rules that only the cart uses (free shipping, minimum order).
 import { findOffer, openingHours, stores, type SeedCustomizationGroup, type SeedOption, type SeedStore } from '../data/catalog';
 import { absoluteUrl } from '../http';
+import { onReset } from '../state';
+
+/** Shops a test closed (on top of the seed's own "open"); the home, cart and placing all read it. */
+const closedStores = new Set<number>();
+onReset(() => closedStores.clear());
+
+export function setStoreClosed(id: number, closed: boolean): void {
+  if (closed) closedStores.add(id);
+  else closedStores.delete(id);
+}
+
+export function isStoreOpen(store: SeedStore): boolean {
+  return store.open && !closedStores.has(store.id);
+}
+
+/** Whether the shop serves the mode (1 delivery, 2 pick-up). */
+export function storeServes(id: number, deliveryTypeId: number): boolean {
+  return stores.find((s) => s.id === id)?.serves.includes(deliveryTypeId as 1 | 2) ?? false;
+}
+
+/** Whether a delivery to the position falls inside the shop's radius. */
+export function deliversTo(id: number, latitude: number, longitude: number): boolean {
+  const store = stores.find((s) => s.id === id);
+  return store !== undefined && store.serves.includes(1) && distanceMetres(latitude, longitude, store.latitude, store.longitude) <= store.deliveryRadius;
+}
 
 // The cart reads the seed's options and groups as they are.
 export type CatalogOption = SeedOption;
@@ -103,7 +128,7 @@ export function catalogStore(id: number, position?: { lat: number; lon: number }
   return {
     id,
     shippingPrice: store.shippingPrice,
-    open: store.open,
+    open: isStoreOpen(store),
     ...rules,
     json: {
       ...fields,

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { V1, V2, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { onCustomerRemoved, onReset, type Customer } from '../state';
-import { catalogOffer, catalogStore, type CatalogOffer, type CatalogStore } from './cart-catalog';
+import { catalogOffer, catalogStore, storeServes, type CatalogOffer, type CatalogStore } from './cart-catalog';
 
 export interface CartLineState {
   id: number;
@@ -35,6 +35,8 @@ export interface CartHooks {
   currentMethod?: (customer: Customer, cart: Record<string, unknown>) => Record<string, unknown> | undefined;
   /** The customer's club points; 0 when the club area does not say. */
   pointsBalance?: (customer: Customer) => number;
+  /** Takes points off the balance when an order paid partly in points is placed. */
+  spendPoints?: (customer: Customer, points: number) => void;
   /** Told of every checkout-mode answer (the placing compares the order with what was shown). */
   checkoutViewed?: (customer: Customer, cart: Record<string, unknown>) => void;
 }
@@ -44,20 +46,30 @@ export const cartHooks: CartHooks = {};
 const state = {
   carts: [] as CartState[],
   nextLineId: 1,
+  /** Points spent on placed orders, per customer, when no club area keeps the balance. */
+  pointsSpent: new Map<number, number>(),
 };
 
 onReset(() => {
   state.carts = [];
   state.nextLineId = 1;
+  state.pointsSpent = new Map();
 });
 onCustomerRemoved((customerId) => {
   state.carts = state.carts.filter((cart) => cart.customerId !== customerId);
 });
 
 /** Seeded club balance when no club area answers: a signed-in customer has points, a guest none. */
-function pointsBalanceOf(customer: Customer): number {
+export function pointsBalanceOf(customer: Customer): number {
   if (cartHooks.pointsBalance) return cartHooks.pointsBalance(customer);
-  return customer.guest ? 0 : 350;
+  return customer.guest ? 0 : 350 - (state.pointsSpent.get(customer.id) ?? 0);
+}
+
+/** A placed order's points leave the balance (the club area's, or the seeded one). */
+export function spendPoints(customer: Customer, points: number): void {
+  if (points <= 0) return;
+  if (cartHooks.spendPoints) cartHooks.spendPoints(customer, points);
+  else state.pointsSpent.set(customer.id, (state.pointsSpent.get(customer.id) ?? 0) + points);
 }
 
 export function cartOf(customerId: number, storeId: number, deliveryTypeId: number): CartState | undefined {
@@ -401,6 +413,9 @@ export function putCartItem(customer: Customer, body: CartItemBody): Record<stri
 
   const store = catalogStore(offer.storeId);
   if (!store) return fail(0, 'Este estabelecimento não está mais disponível.');
+  if (!storeServes(offer.storeId, deliveryTypeId)) {
+    return fail(0, deliveryTypeId === 1 ? 'Esta loja não faz entregas.' : 'Esta loja não atende retiradas.');
+  }
   if (usePoints) {
     if (customer.guest || !offer.allowUsePoints || !(offer.pointsBurn && offer.pointsBurn > 0)) {
       return fail(0, 'Este item não pode ser pago com pontos.');

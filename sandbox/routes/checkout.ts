@@ -85,6 +85,8 @@ function seedCoupons(now = Date.now()): SeedCoupon[] {
 
 const state = {
   coupons: [] as SeedCoupon[],
+  /** Orders placed with each coupon, per customer ("customerId:COUPON"). */
+  couponUses: new Map<string, number>(),
   /** The payment method each customer chose (the payment area changes it). */
   methods: new Map<number, Record<string, unknown> | null>(),
 };
@@ -93,6 +95,7 @@ onCustomerRemoved((customerId) => state.methods.delete(customerId));
 
 onReset(() => {
   state.coupons = seedCoupons();
+  state.couponUses = new Map();
   state.methods = new Map();
 });
 
@@ -106,6 +109,15 @@ const couponJson = (coupon: SeedCoupon): Record<string, unknown> => ({
   limitPerUser: coupon.limitPerUser,
 });
 
+const useKey = (customerId: number, name: string): string => `${customerId}:${name.trim().toUpperCase()}`;
+
+/** A placed order used the coupon once more. */
+export function recordCouponUse(customerId: number, name: string): void {
+  const key = useKey(customerId, name);
+  state.couponUses.set(key, (state.couponUses.get(key) ?? 0) + 1);
+}
+
+export const USED_UP_COUPON = 'Você já usou este cupom o número máximo de vezes.';
 export const EXPIRED_COUPON = 'Este cupom já está com prazo de validade vencido.';
 export const UNKNOWN_COUPON = 'Não encontramos um cupom com esse nome.';
 
@@ -114,10 +126,12 @@ export function couponEffect(
   name: string,
   cart: { deliveryTypeId: number; subTotal: number; shipping: number },
   now = Date.now(),
+  customerId?: number,
 ): { discount: number } | { error: string } {
   const coupon = findCoupon(name);
   if (!coupon) return { error: UNKNOWN_COUPON };
   if (coupon.endDate < now || coupon.startDate > now) return { error: EXPIRED_COUPON };
+  if (customerId !== undefined && (state.couponUses.get(useKey(customerId, name)) ?? 0) >= coupon.limitPerUser) return { error: USED_UP_COUPON };
   if (coupon.deliveryTypeId !== undefined && coupon.deliveryTypeId !== cart.deliveryTypeId) {
     return { error: coupon.deliveryTypeId === 2 ? 'Este cupom vale apenas para retirar na loja.' : 'Este cupom vale apenas para entregas.' };
   }
@@ -159,7 +173,7 @@ export function selectedPaymentMethod(customer: Customer): Record<string, unknow
 const parseId = (text: string): number | undefined => (/^\d{1,9}$/.test(text) ? Number(text) : undefined);
 
 export default async function routes(app: FastifyInstance): Promise<void> {
-  cartHooks.coupon = (_customer, couponName, cart) => couponEffect(couponName, cart);
+  cartHooks.coupon = (customer, couponName, cart) => couponEffect(couponName, cart, Date.now(), customer.id);
   // The payment area may put its own in place of this.
   cartHooks.currentMethod ??= (customer) => selectedPaymentMethod(customer);
 

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { V1, REST, absoluteUrl, ok, fail, querySchema, requireCustomer, Schema } from '../http';
 import { onReset } from '../state';
 import { distanceMetres } from '../data/gazetteer';
+import { isStoreOpen, setStoreClosed } from './cart-catalog';
 import { banners, findOffer, menus, openingHours, PROMO_SITE, promotionTerms, stores, type SeedCategory, type SeedOffer, type SeedStore } from '../data/catalog';
 
 /** The fixed default point the app uses when it has no position. */
@@ -14,7 +15,6 @@ const state = {
   acceptedTerms: new Map<number, Record<string, boolean>>(),
   contactForms: [] as Array<{ email: string; lat: string; lon: string }>,
   /** Test control: shops marked closed. */
-  closedStores: new Set<number>(),
   /** Test control: a generated menu of this many products in place of the delivery shop's. */
   benchProducts: undefined as number | undefined,
 };
@@ -22,7 +22,6 @@ const state = {
 onReset(() => {
   state.acceptedTerms.clear();
   state.contactForms = [];
-  state.closedStores.clear();
   state.benchProducts = undefined;
 });
 
@@ -65,7 +64,7 @@ function storeJson(request: FastifyRequest, store: SeedStore, deliveryTypeId: nu
   const distance = from ? Math.round(distanceMetres(from.latitude, from.longitude, store.latitude, store.longitude)) : 0;
   const hours = openingHours(store.id);
   const today = ((new Date().getDay() + 6) % 7) + 1;
-  const closed = state.closedStores.has(store.id) || !store.open;
+  const closed = !isStoreOpen(store);
   return {
     id: store.id,
     name: store.name,
@@ -293,8 +292,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   app.post('/__sandbox/stores/:id/closed', async (request) => {
     const id = Number((request.params as { id: string }).id);
     const { closed } = (request.body ?? {}) as { closed?: boolean };
-    if (closed === false) state.closedStores.delete(id);
-    else state.closedStores.add(id);
+    setStoreClosed(id, closed !== false);
     return { ok: true };
   });
   app.get('/__sandbox/forms', async () => ({ forms: state.contactForms }));

@@ -308,7 +308,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ purchases: own.slice(page * size, page * size + size) });
   });
 
-  app.get(`${V1}/purchases/:id`, { schema: { params: ORDER_PARAMS, querystring: querySchema() } }, async (request, reply) => {
+  app.get(`${V1}/purchases/:id`, { schema: { params: Schema.object({ id: Schema.text(20) }, ['id']), querystring: querySchema() } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const stored = ownOrder(customer.id, (request.params as { id: string }).id);

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
 import { addCustomer, issueToken, resetAll, type Customer } from '../state';
 import { putCartItem } from './cart';
-import { setSelectedPaymentMethod } from './checkout';
-import { CART_CHANGED } from './purchase';
+import { setSelectedPaymentMethod, USED_UP_COUPON } from './checkout';
+import { CART_CHANGED, OUT_OF_RADIUS } from './purchase';
 
 let app: FastifyInstance;
 let ana: Customer;
@@ -112,5 +112,56 @@ describe('sandbox placing', () => {
     await app.inject({ method: 'POST', url: '/__sandbox/purchase/refuse-next', payload: { status: 0, message: 'Loja sem entregadores agora.' } });
     expect(await place(body())).toMatchObject({ status: 0, message: 'Loja sem entregadores agora.' });
     expect((await place(body())).status).toBe(1);
+  });
+});
+
+describe('platform rules at placing', () => {
+  const FAR = { ...ADDRESS, street: 'Avenida Paulista', latitude: -22.9056, longitude: -47.0608 };
+
+  it.each<[string, Json, string]>([
+    ['a delivery 90 km from the shop', { deliveryAddress: FAR }, OUT_OF_RADIUS],
+    ['a delivery to 0,0', { deliveryAddress: { ...ADDRESS, latitude: 0, longitude: 0 } }, OUT_OF_RADIUS],
+    ['a delivery to a latitude out of range', { deliveryAddress: { ...ADDRESS, latitude: 91 } }, 'O endereço de entrega está incompleto. Escolha outro endereço.'],
+  ])('refuses %s', async (_case, fields, message) => {
+    putCartItem(ana, { offerId: 101, quantity: 2, deliveryTypeId: 1 });
+    await viewCheckout(1);
+    expect(await place(body(fields))).toMatchObject({ status: 0, message });
+    expect(await purchases()).toEqual([]);
+  });
+
+  it('takes a once-per-customer coupon once', async () => {
+    for (const expected of [1, 0]) {
+      putCartItem(ana, { offerId: 101, quantity: 2, deliveryTypeId: 1 });
+      const shown = await viewCheckout(1, 'VERAO10');
+      if (expected === 0) expect(shown.cart.couponError).toBe(USED_UP_COUPON);
+      expect((await place(body({ couponName: 'VERAO10' }))).status).toBe(expected);
+    }
+    expect(await purchases()).toHaveLength(1);
+  });
+
+  it('deducts the points an order spends, and a points line needs the balance', async () => {
+    const balance = async () => (await viewCheckout(1)).cart.totalPointsBalance as number;
+    expect(await balance()).toBe(350);
+    putCartItem(ana, { offerId: 102, quantity: 1, deliveryTypeId: 1 });
+    expect(putCartItem(ana, { offerId: 101, quantity: 1, deliveryTypeId: 1, usePoints: true }).status).toBe(1);
+    await viewCheckout(1);
+    expect((await place(body())).status).toBe(1);
+    expect(await balance()).toBe(160);
+    expect(putCartItem(ana, { offerId: 101, quantity: 1, deliveryTypeId: 1, usePoints: true })).toMatchObject({ status: 0, message: 'Você não tem pontos suficientes para este item.' });
+  });
+
+  it('a closed shop restricts the cart and takes only a scheduled order', async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/stores/1/closed', payload: { closed: true } });
+    putCartItem(ana, { offerId: 101, quantity: 2, deliveryTypeId: 1 });
+    const shown = await viewCheckout(1);
+    expect(shown.cart.cartRestrictions.map((r: Json) => r.code)).toContain('STORE_CLOSED');
+    expect(await place(body())).toMatchObject({ status: 0, message: expect.stringContaining('A loja está fechada') });
+    const periods = (await app.inject({ method: 'GET', url: '/nivra/rest/v1/cart/store/1/periods?deliveryTypeId=1', headers: auth() })).json().periods as Json[];
+    expect((await place(body({ schedulePeriodId: periods[0].id }))).status).toBe(1);
+  });
+
+  it('a pick-up-only shop takes no delivery line', () => {
+    expect(putCartItem(ana, { offerId: 201, quantity: 1, deliveryTypeId: 1 })).toMatchObject({ status: 0, message: 'Esta loja não faz entregas.' });
+    expect(putCartItem(ana, { offerId: 201, quantity: 1, deliveryTypeId: 2 }).status).toBe(1);
   });
 });

@@ -6,9 +6,9 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { V1, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { customerIdOfToken, db, onReset, type Customer } from '../state';
-import { cartHooks, cartJson, GUEST_CHECKOUT_MESSAGE, GUEST_CHECKOUT_STATUS, resetCustomerCart } from './cart';
-import { catalogStore } from './cart-catalog';
-import { periodsOf, selectedPaymentMethod, setSelectedPaymentMethod } from './checkout';
+import { cartHooks, cartJson, GUEST_CHECKOUT_MESSAGE, GUEST_CHECKOUT_STATUS, pointsBalanceOf, resetCustomerCart, spendPoints } from './cart';
+import { catalogStore, deliversTo } from './cart-catalog';
+import { periodsOf, recordCouponUse, selectedPaymentMethod, setSelectedPaymentMethod } from './checkout';
 import { createOrder } from './orders';
 import { stores } from '../data/catalog';
 
@@ -108,6 +108,8 @@ export function pixCode(amount: number, txid: string): string {
 }
 
 // ---- the order
+
+export const OUT_OF_RADIUS = 'Este endereço está fora da área de entrega da loja. Escolha outro endereço ou retire na loja.';
 
 interface PlacingBody {
   payment?: unknown;
@@ -231,8 +233,12 @@ export function placeOrder(customer: Customer, body: PlacingBody): Json {
   if (deliveryTypeId === 1) {
     const address = deliveryAddressOf(body);
     if ('status' in address) return fail((address as Refusal).status, (address as Refusal).message);
+    if (!deliversTo(storeId, Number(address.latitude), Number(address.longitude))) return fail(0, OUT_OF_RADIUS);
     deliveryAddress = address;
   }
+
+  const points = Number(cart.totalPointsBurn ?? 0);
+  if (points > pointsBalanceOf(customer)) return fail(0, 'Você não tem pontos suficientes para este pedido.');
 
   // The card's code is checked last, so a refused order never takes a gift card's balance.
   if (!payment.noPay && payment.card) {
@@ -268,6 +274,8 @@ export function placeOrder(customer: Customer, body: PlacingBody): Json {
     paymentExpirationDate: pix ? now + PIX_EXPIRY_MS : null,
     payment: pix ? { qrCode: code, amountDecimal: total, status: 0, message: '', installments: 1, creditCard: null } : null,
   });
+  spendPoints(customer, points);
+  if (couponName && cart.couponName) recordCouponUse(customer.id, couponName);
   resetCustomerCart(customer.id, storeId);
   state.viewed.delete(viewKey(customer.id, storeId, deliveryTypeId));
   state.placed.push({ order: order.order as number, qrCode: code ?? null });

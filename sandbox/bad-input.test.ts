@@ -35,6 +35,9 @@ describe('bad input', () => {
     ['an Apple detail without its identifier', 'PUT', '/v1/client/apple/info', { givenName: 'A' }],
     ['a cancellation whose reason is an object', 'POST', '/v1/purchases/cancel/1', { id: 1, faqTitle: 'x', reason: { a: 1 } }],
     ['notifications marked read by a text', 'POST', '//v1/notif/notifications', { ids: '1,2' }],
+    ['a club acceptance at a latitude out of range', 'PUT', '/v1/loy/accept?lat=123&lon=1', undefined],
+    ['expiring points asked with "all" as a word', 'GET', '/v1/loy/expiringPoints?all=todos', undefined],
+    ['an avatar sent as JSON', 'POST', '/v1/client/upload/avatar', { uploadedFile: 'x' }],
   ])('%s', async (_case, method, path, payload) => {
     const response = await app.inject({
       method,

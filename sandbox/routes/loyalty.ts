@@ -3,7 +3,7 @@
 // has not joined get status 40 from every member call.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
-import { V1, fail, ok, requireCustomer } from '../http';
+import { V1, fail, ok, querySchema, requireCustomer } from '../http';
 import { onReset, type Customer } from '../state';
 import { findCustomerByLogin } from './account';
 
@@ -194,10 +194,7 @@ function pictureType(bytes: Buffer): string | undefined {
 
 const AVATAR_ERROR = 'Envie uma foto em JPEG, PNG ou WebP de até 2 MB.';
 
-const latLonQuery = {
-  type: 'object',
-  properties: { lat: { type: 'string', maxLength: 32 }, lon: { type: 'string', maxLength: 32 } },
-} as const;
+const latLonQuery = querySchema();
 
 export default async function loyaltyRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${V1}/loy/profile`, { schema: { querystring: latLonQuery } }, async (request, reply) => {
@@ -214,7 +211,7 @@ export default async function loyaltyRoutes(app: FastifyInstance): Promise<void>
 
   app.get(
     `${V1}/loy/expiringPoints`,
-    { schema: { querystring: { type: 'object', properties: { ...latLonQuery.properties, all: { type: 'string', enum: ['true', 'false'] } } } } },
+    { schema: { querystring: querySchema({ all: { type: 'string', enum: ['true', 'false'] } }) } },
     async (request, reply) => {
       const customer = requireCustomer(request, reply);
       if (!customer) return reply;

@@ -2,6 +2,8 @@
 // the club sign-up and the avatar.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { encodePng } from '../sandbox/png';
+import { findCustomerByLogin } from '../sandbox/routes/account';
 import { signInCustomer, startAsGuest } from './roads';
 
 const DEMO = 'demo@nivra.com.br';
@@ -75,3 +77,59 @@ test('a guest sees the presentation with "Entrar para participar", which leads t
   await club.getByRole('button', { name: 'Entrar para participar' }).click();
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
 });
+
+test('a customer who is not a member joins: the form is filled from the profile, "Parabéns!", then balance, PIN and points badges', async ({ app }) => {
+  await signInCustomer(app, 'joao.lima@nivra.com.br');
+  await app.goto('/');
+  // Not a member yet: no points on the menu.
+  await expect(app.getByRole('button', { name: /Sorvete de Chocolate Belga/ }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByLabel('Ganhe 19 pontos')).toHaveCount(0);
+  await app.getByRole('tab', { name: 'Clube Nivra' }).click();
+  await clubTab(app).getByRole('button', { name: 'Quero participar' }).click();
+  const form = app.getByRole('form', { name: 'Cadastro no programa' });
+  await expect(form.getByLabel('Nome')).toHaveValue('João Lima');
+  await expect(form.getByLabel('E-mail')).toHaveValue('joao.lima@nivra.com.br');
+  await expect(form.getByLabel('Telefone')).toHaveValue('(21) 99876-5432');
+  await expect(form.getByLabel('Gênero')).toHaveValue('Masculino');
+  await expect(form.getByLabel('Data de aniversário')).toHaveValue('02/09/1985');
+  await expect(form.getByLabel('CPF')).toHaveValue('123.456.789-09');
+  const confirm = app.getByRole('button', { name: 'Confirmar' });
+  await expect(confirm).toBeDisabled();
+  await form.getByLabel('Nome').fill('João Pedro Lima');
+  await form.getByRole('checkbox', { name: 'Li e concordo com os termos e políticas' }).click();
+  await app.screenshot({ path: 'test-results/club-signup.png' });
+  await confirm.click();
+  await expect(app.getByRole('heading', { name: 'Parabéns!' })).toBeVisible();
+  await app.screenshot({ path: 'test-results/club-welcome.png' });
+  await app.getByRole('button', { name: 'Comece a explorar o programa' }).click();
+  const club = clubTab(app);
+  await expect(club.getByLabel('Saldo: 0 pontos')).toBeVisible();
+  await expect(club.getByRole('heading', { name: 'Bronze' })).toBeVisible();
+  await expect(club.getByText('Seu PIN').locator('..')).toContainText(/Seu PIN\s*\d{4}$/);
+  await app.getByRole('tab', { name: 'Inicio' }).click();
+  await expect(app.getByLabel('Ganhe 19 pontos').first()).toBeVisible();
+  // The profile kept what the form did not show.
+  expect(findCustomerByLogin('joao.lima@nivra.com.br')).toMatchObject({ name: 'João Pedro Lima', email: 'joao.lima@nivra.com.br', cpf: '12345678909', phone: '21998765432', gender: 'M', birthday: '02/09/1985' });
+});
+
+test('the member changes the avatar from the gallery and the club home shows it', async ({ app }) => {
+  await signInCustomer(app, DEMO);
+  await openClubTab(app);
+  const club = clubTab(app);
+  await expect(club.getByLabel('Saldo: 1850 pontos')).toBeVisible();
+  await club.getByRole('button', { name: 'Mudar foto' }).click();
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByRole('button', { name: 'Galeria' }).click();
+  const picker = await chooser;
+  expect(await picker.element().getAttribute('capture')).toBeNull();
+  await picker.setFiles({ name: 'eu.png', mimeType: 'image/png', buffer: RED_DOT });
+  // The photo is drawn inside the avatar's button, which a screen reader announces as "Mudar foto".
+  const photo = club.getByRole('button', { name: 'Mudar foto' }).locator('img[alt="Sua foto"]');
+  await expect(photo).toBeVisible();
+  await expect(photo).toHaveAttribute('src', /\/content\/avatars\/[0-9a-f]{24}\.jpeg$/);
+  expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await app.screenshot({ path: 'test-results/club-avatar.png' });
+});
+
+// A small red picture, wider than high.
+const RED_DOT = encodePng(40, 30, () => [220, 40, 40]);

@@ -8,6 +8,7 @@ import { LoyaltyTermsController } from './info/loyalty-terms';
 import { LoyaltyLevelsController } from './club/levels-controller';
 import { ClubPresentationController } from './club/presentation-controller';
 import { PointsStatementController } from './club/statement-controller';
+import { LoyaltySignupController } from './club/signup-controller';
 import { onSignOut } from '#/account/sign-out-hooks';
 import { LoyaltyClubController, setClubMembership, startClubMembership } from './loyalty-club-controller';
 
@@ -25,6 +26,7 @@ export const ClubPresentationBinding: Binding = () => {
 
 export const LoyaltyLevelsBinding: Binding = registerLevels;
 export const PointsStatementBinding = controllerBinding(PointsStatementController);
+export const LoyaltySignupBinding = controllerBinding(LoyaltySignupController);
 
 export const LoyaltyClubBinding: Binding = () => {
   registry.lazyPut(LoyaltyClubController, () => new LoyaltyClubController(), { recreatable: true });

@@ -196,3 +196,8 @@ export async function startClubMembership(tabHost: TabHostController): Promise<v
   if (isClubSession()) tabHost.setClubMember(await checkClubMembership());
   publishClubMembership(tabHost.clubMember);
 }
+
+/** The club acceptance's answer into the club controller (made when absent). */
+export function applyClubProfile(answer: LoyaltyProfileResponse | undefined): void {
+  clubController().applyLoyaltyProfile(answer);
+}

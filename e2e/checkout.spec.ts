@@ -33,7 +33,7 @@ test('the checkout review shows where the order goes, its lines, the coupon and 
   await expect(app.getByRole('button', { name: 'Finalizar compra' })).toBeEnabled();
 });
 
-test('a delivery slot is scheduled through the "Agendamento" sheet', async ({ app }) => {
+test('a delivery slot is scheduled through the "Agendamento" sheet, and the placed order is listed with it', async ({ app }) => {
   await review(app);
   await app.getByRole('button', { name: 'Selecione um agendamento' }).click();
 
@@ -52,6 +52,15 @@ test('a delivery slot is scheduled through the "Agendamento" sheet', async ({ ap
 
   await expect(sheet).toBeHidden();
   await expect(app.getByRole('button', { name: `${dayLabel}, 15:00 - 16:00` })).toBeVisible();
+
+  await app.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(app.getByRole('heading', { name: 'Quase lá!' })).toBeVisible({ timeout: 10_000 });
+  await app.getByRole('button', { name: 'Acompanhar pedido' }).click();
+  const tile = app.getByRole('region', { name: 'Em andamento' }).getByRole('button', { name: /#\d+/ });
+  await expect(tile).toContainText('Agendamento para');
+  // The list writes the month capitalised ("1 de Janeiro"), the sheet in lower case.
+  await expect(tile).toContainText(new RegExp(`${dayLabel.split(', ')[1]} às 15:00`, 'i'));
+  await expect(app.getByText('Sem histórico de pedidos')).toBeHidden();
 });
 
 test('a coupon is applied by its name and removed again', async ({ app }) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
 import { addCustomer, issueToken, resetAll, type Customer } from '../state';
 import { putCartItem } from './cart';
-import { setSelectedPaymentMethod, USED_UP_COUPON } from './checkout';
+import { periodsOf, setSelectedPaymentMethod, USED_UP_COUPON } from './checkout';
 import { CART_CHANGED, OUT_OF_RADIUS } from './purchase';
 
 let app: FastifyInstance;
@@ -50,6 +50,15 @@ describe('sandbox placing', () => {
     expect(order.paymentExpirationDate - order.purchaseDate).toBe(30 * 60_000);
     expect(order.deliveryAddress).toMatchObject({ street: 'Rua dos Pinheiros', latitude: '-23.5614' });
     expect((await viewCheckout(1)).cart.items).toEqual([]);
+  });
+
+  it('keeps a scheduled order\'s start as epoch milliseconds, the period read in São Paulo', async () => {
+    putCartItem(ana, { offerId: 101, quantity: 2, deliveryTypeId: 1 });
+    await viewCheckout(1);
+    const period = periodsOf(1, 1).at(-1)!;
+    expect((await place(body({ schedulePeriodId: period.id }))).status).toBe(1);
+    const [order] = await purchases();
+    expect(order.scheduledDate).toBe(Date.parse(`${period.date}T${period.startTime}:00-03:00`));
   });
 
   it.each<[string, () => void, Json]>([

@@ -191,6 +191,11 @@ function readPayment(payment: unknown, method: Json | undefined): { name: string
   return { name, noPay: false };
 }
 
+/** A period's start as the order record keeps it: epoch milliseconds, the day and time read in São Paulo (UTC−3). */
+export function scheduledMoment(date: string, startTime: string): number {
+  return Date.parse(`${date}T${startTime}:00-03:00`);
+}
+
 export function placeOrder(customer: Customer, body: PlacingBody): Json {
   state.attempts++;
   const queued = state.refusals.shift();
@@ -268,7 +273,7 @@ export function placeOrder(customer: Customer, body: PlacingBody): Json {
     deliveryZipCode: deliveryAddress ? deliveryAddress.zipCode : null,
     deliveryLatitude: deliveryAddress ? Number(deliveryAddress.latitude) : null,
     deliveryLongitude: deliveryAddress ? Number(deliveryAddress.longitude) : null,
-    scheduledDate: period ? `${period.date} ${period.startTime}` : null,
+    scheduledDate: period ? scheduledMoment(period.date, period.startTime) : null,
     paymentMethod: payment.noPay ? 1 : (METHOD_CODES[payment.name.toUpperCase()] ?? 1),
     paymentDate: pix ? null : now,
     paymentExpirationDate: pix ? now + PIX_EXPIRY_MS : null,

@@ -47,6 +47,7 @@ describe('order readers', () => {
     ['one purchase', { status: 1, purchase: { order: 7 } }, [7]],
     ['neither key', { status: 1 }, []],
     ['a list', { status: 1, purchases: [{ order: 1 }, { order: 2 }] }, [1, 2]],
+    ['one entry that cannot be read left out', { status: 1, purchases: [{ order: 1 }, { order: 2, scheduledDate: '2026-03-05 14:00' }, 'x', null, { order: 3 }] }, [1, 3]],
   ])('envelope with %s', (_name, json, numbers) => {
     const envelope = readOrdersEnvelope(json);
     expect(envelope.status).toBe(1);

@@ -4,6 +4,8 @@
 import {
   asJsonObject,
   isJsonObject,
+  JsonReadError,
+  readList as readJsonList,
   readBool,
   readDecimal,
   readInt,
@@ -12,6 +14,7 @@ import {
   readText,
   type JsonObject,
 } from '#/api/json';
+import { logger } from '#/platform/logger';
 import { readAddressRecord } from '#/api/records/address';
 import { readCustomizationGroup, readOffer } from '#/api/records/offer';
 import type {
@@ -231,12 +234,30 @@ export function readOrderRecord(value: unknown): OrderRecord | undefined {
  * The answer of the purchases endpoints: the "purchases" list (null is empty), or else the one
  * order under "purchase"; an answer with neither holds no order.
  */
+/**
+ * The envelope's purchases: one entry that can't be read is left out (and logged by its place
+ * and the key that failed, nothing of its content), so the rest of the history still shows.
+ */
+function readPurchaseList(json: JsonObject): OrderRecord[] {
+  const orders: OrderRecord[] = [];
+  (readJsonList(json, 'purchases') ?? []).forEach((item, index) => {
+    try {
+      const order = readOrderRecord(item);
+      if (order) orders.push(order);
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      logger.warn('Order entry left out', { index, reason: error.message });
+    }
+  });
+  return orders;
+}
+
 export function readOrdersEnvelope(value: unknown): OrdersEnvelope {
   const json = asJsonObject(value, 'orders envelope');
   const status = readInt(json, 'status');
   const message = readText(json, 'message');
   if (json && Object.prototype.hasOwnProperty.call(json, 'purchases')) {
-    return { status, message, purchases: readObjectList(json, 'purchases', (item) => readOrderRecord(item)!) };
+    return { status, message, purchases: readPurchaseList(json) };
   }
   const single = readOrderRecord(readJsonValue(json, 'purchase'));
   return { status, message, purchases: single ? [single] : [] };

@@ -61,6 +61,19 @@ describe('loading the orders', () => {
     expect(controller.orders.map((o) => o.order)).toEqual([5]);
   });
 
+  it.each([
+    { name: 'both answers fail', pending: undefined, completed: failed },
+    { name: 'the completed answer fails and nothing is in progress', pending: envelope(), completed: undefined },
+  ])('a first load where $name shows the error, never the empty history', async ({ pending, completed }) => {
+    answers(pending, completed);
+    await controller.loadOrders();
+    expect(controller.viewState).toBe('error');
+    expect(controller.loadError).toBe(completed === failed ? 'erro' : 'Verifique sua conexão e tente novamente.');
+    answers(envelope(), envelope());
+    await controller.loadOrders();
+    expect(controller.viewState).toBe('empty');
+  });
+
   it('leaves everything as it was when both answers fail', async () => {
     answers(envelope({ order: 1, purchaseStatus: 4 }), envelope());
     await controller.loadOrders();

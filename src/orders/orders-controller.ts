@@ -33,7 +33,9 @@ const PIX_TICK_MS = 1000;
 /** A heartbeat older than this many whole seconds is stale. */
 const STALE_SECONDS = 60;
 
-export type OrdersViewState = 'loading' | 'empty' | 'content';
+export type OrdersViewState = 'loading' | 'empty' | 'content' | 'error';
+
+export const ORDERS_LOAD_FAILED = 'Verifique sua conexão e tente novamente.';
 
 type Timer = ReturnType<typeof setInterval>;
 
@@ -61,6 +63,8 @@ export class OrdersController extends Controller {
   /** Finished orders first, then the ones in progress. */
   orders: OrderRecord[] = [];
   viewState: OrdersViewState = 'loading';
+  /** Why the last full load left nothing to show; never shown as an empty history. */
+  loadError: string | undefined = undefined;
   markerSet: MapMarker[] = [];
   markerList: MapMarker[] = [];
   staleFlag = false;
@@ -95,6 +99,7 @@ export class OrdersController extends Controller {
       socketLive: observable,
       orders: observableRef,
       viewState: observable,
+      loadError: observable,
       markerSet: observableRef,
       staleFlag: observable,
       pixRemainingMs: observable,
@@ -145,6 +150,7 @@ export class OrdersController extends Controller {
    */
   async loadOrders(showLoading = false, orderId?: number, background = false): Promise<void> {
     if (isGuestSession()) {
+      runInAction(() => (this.loadError = undefined));
       this.setOrdersViewState();
       return;
     }
@@ -166,12 +172,18 @@ export class OrdersController extends Controller {
     if (this.closed) return;
     const pendingOk = pending?.status === 1;
     const completedOk = completed?.status === 1;
-    if (!pendingOk && !completedOk) return;
+    // A page that failed and left nothing to show is an error, not an empty history.
+    const failure = pendingOk && completedOk ? undefined : (!pendingOk && pending?.message) || (!completedOk && completed?.message) || ORDERS_LOAD_FAILED;
+    if (!pendingOk && !completedOk) {
+      runInAction(() => (this.loadError = failure));
+      return;
+    }
     const next: OrderRecord[] = [];
     if (completedOk) next.push(...completed!.purchases);
     // A failed pending answer keeps the orders already shown as in progress.
     next.push(...(pendingOk ? pending!.purchases : this.orders.filter(isActiveOrderStatus)));
     runInAction(() => {
+      this.loadError = next.length === 0 ? failure : undefined;
       this.orders = next;
       // Frames change list entries: the followed order must be the entry itself to follow them.
       const followed = next.find((entry) => entry.order !== undefined && entry.order === this.currentOrder?.order);
@@ -205,7 +217,7 @@ export class OrdersController extends Controller {
   }
 
   setOrdersViewState(loading = false): void {
-    this.viewState = loading ? 'loading' : this.orders.length === 0 ? 'empty' : 'content';
+    this.viewState = loading ? 'loading' : this.orders.length > 0 ? 'content' : this.loadError ? 'error' : 'empty';
   }
 
   refreshOrdersWithLoading(): Promise<void> {

@@ -44,6 +44,7 @@ const OrdersBody = observer(function OrdersBody({ controller }: { controller: Or
       </div>
     );
   }
+  if (controller.viewState === 'error') return <OrdersLoadError controller={controller} />;
   if (controller.viewState === 'empty') return isSignedIn() && !isGuestSession() ? <EmptyOrdersView /> : <SignInPromptView />;
   return <OrdersSections controller={controller} orders={controller.orders} />;
 });
@@ -112,6 +113,19 @@ export const OrderListTile = observer(function OrderListTile({ controller, order
         )}
       </span>
     </button>
+  );
+});
+
+const OrdersLoadError = observer(function OrdersLoadError({ controller }: { controller: OrdersController }) {
+  return (
+    <div className={styles.empty} role="alert">
+      <span className={styles.emptyIcon} aria-hidden="true">
+        <Glyph name="error_outline" size={45} color={AppColors.grey} />
+      </span>
+      <AppText as="h2" text="Não foi possível carregar seus pedidos" size={18} weight={700} align="center" />
+      <AppText text={controller.loadError ?? ''} align="center" color={AppColors.greyText} />
+      <AppButton label="Tentar novamente" onPressed={() => void controller.refreshOrdersWithLoading()} />
+    </div>
   );
 });
 

@@ -76,6 +76,17 @@ test('a guest sees the presentation with "Entrar para participar", which leads t
   await app.screenshot({ path: 'test-results/club-guest.png' });
   await club.getByRole('button', { name: 'Entrar para participar' }).click();
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
+  // Signed in as the demo member, the club tab is her club home.
+  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
+  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill(DEMO);
+  await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
+  await app.getByRole('button', { name: 'Entrar' }).click();
+  await app.getByRole('tab', { name: 'Clube Nivra' }).click();
+  await expect(clubTab(app).getByLabel('Saldo: 1850 pontos')).toBeVisible();
+  // The home header shows the balance too.
+  await app.getByRole('tab', { name: 'Inicio' }).click();
+  await expect(app.getByRole('button', { name: /Saldo no clube Nivra/ })).toContainText('1850');
 });
 
 test('a customer who is not a member joins: the form is filled from the profile, "Parabéns!", then balance, PIN and points badges', async ({ app }) => {

@@ -59,7 +59,7 @@ describe('profile', () => {
 
   it('stores the four preference flags, all four or none', async () => {
     const token = customer();
-    expect((await post(token, { notifications: { sms: true, wa: false, email: false } })).status).toBe(-1);
+    expect((await post(token, { notifications: { sms: true, wa: false, email: false } })).status).toBe(0);
     expect((await post(token, { notifications: { sms: true, wa: true, email: false, push: false } })).status).toBe(1);
     expect((await read(token)).notifications).toEqual({ sms: true, wa: true, email: false, push: false });
   });

@@ -4,7 +4,7 @@
 // never change, and a guest has no profile to write. A removal takes the customer and everything
 // each area keeps of them (sessions, carts, cards, orders, addresses).
 import type { FastifyInstance } from 'fastify';
-import { V1, bearerToken, fail, ok, requireCustomer } from '../http';
+import { V1, Schema, bearerToken, fail, ok, querySchema, requireCustomer } from '../http';
 import { onCustomerRemoved, onReset, endToken, removeCustomer, type Customer } from '../state';
 
 export interface BillingAddress {
@@ -143,14 +143,45 @@ function mergeProfile(customer: Customer, sent: Body): string | undefined {
 
 const PREFERENCE_KEYS = ['sms', 'wa', 'email', 'push'] as const;
 
+// What the routes read; the handler's own checks (the refusals above) come after these.
+const text = Schema.nullableText(200);
+const profileBody = Schema.object({
+  id: Schema.nullableWholeNumber,
+  name: Schema.nullableText(120),
+  email: Schema.nullableText(254),
+  phone: Schema.nullableText(20),
+  cpf: Schema.nullableText(14),
+  birthday: Schema.nullableText(10),
+  gender: Schema.nullableText(1),
+  address: text,
+  street: text,
+  number: Schema.nullableText(20),
+  complement: text,
+  neighborhood: text,
+  city: text,
+  state: Schema.nullableText(40),
+  country: Schema.nullableText(40),
+  addressType: Schema.nullableText(40),
+  latitude: Schema.coordinateText,
+  longitude: Schema.coordinateText,
+  zipCode: Schema.nullableText(9),
+});
+const notificationsBody = Schema.object(Object.fromEntries(PREFERENCE_KEYS.map((key) => [key, Schema.boolean])), PREFERENCE_KEYS);
+const routeSchemas = {
+  read: { schema: { querystring: querySchema() } },
+  write: { schema: { querystring: querySchema(), body: Schema.object({ profile: profileBody, notifications: notificationsBody }) } },
+  // The app sends "[]" as the body of these two.
+  noBody: { schema: { querystring: querySchema() } },
+};
+
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.get(`${V1}/client/profile`, async (request, reply) => {
+  app.get(`${V1}/client/profile`, routeSchemas.read, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     return profileAnswer(customer);
   });
 
-  app.post(`${V1}/client/profile`, async (request, reply) => {
+  app.post(`${V1}/client/profile`, routeSchemas.write, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     if (customer.guest) return fail(0, 'Entre na sua conta para alterar seus dados.');
@@ -175,14 +206,14 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok();
   });
 
-  app.put(`${V1}/client/signOut`, async (request, reply) => {
+  app.put(`${V1}/client/signOut`, routeSchemas.noBody, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     endToken(bearerToken(request)!);
     return ok();
   });
 
-  app.delete(`${V1}/client/optOut`, async (request, reply) => {
+  app.delete(`${V1}/client/optOut`, routeSchemas.noBody, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     if (customer.guest) return fail(0, 'Entre na sua conta para excluí-la.');

@@ -42,7 +42,7 @@ export const settings = {
   socialAuthMode: env.VITE_SOCIAL_AUTH_MODE || 'browser',
   /** "stand-in" (a prompt of our own) or "browser" (WebAuthn's platform authenticator, the default). */
   deviceAuthMode: env.VITE_DEVICE_AUTH_MODE || 'browser',
-  /** The chain's web host of the payments configuration file, per environment ("" = this origin). */
+  /** The chain's web host of the payments configuration file, per environment ("" = the REST root's origin). */
   paymentsHostProduction: env.VITE_PAYMENTS_HOST_PRODUCTION ?? '',
   paymentsHostStaging: env.VITE_PAYMENTS_HOST_STAGING ?? '',
   /** The platform's RSA public key for card numbers, CVVs and gift-card data (base64 or PEM). */

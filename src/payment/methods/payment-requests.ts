@@ -133,8 +133,8 @@ export function fetchSavedCards(): Promise<SavedCardsResponse | undefined> {
 export function paymentsConfigUrl(): string {
   const host = paymentsEnvironment() === 'staging' ? settings.paymentsHostStaging : settings.paymentsHostProduction;
   const trimmed = host.trim().replace(/\/+$/, '');
-  const origin = trimmed === '' && typeof location !== 'undefined' ? location.origin : trimmed;
-  return `${origin}/nivra/payments.json`;
+  // No host set: the platform's own origin (where the sandbox serves the file).
+  return `${trimmed || new URL(apiBaseUrl()).origin}/nivra/payments.json`;
 }
 
 /**

@@ -247,3 +247,24 @@ test('losing the connection stops the tracking and "Reconectar" reopens the sock
   await moveOrder(app.request, order, 8);
   await expect(app.getByRole('region', { name: 'Status do pedido' })).toContainText('Em preparo');
 });
+
+test('a socket that drops opens again and shows the status that changed meanwhile', async ({ app }) => {
+  const session = await signInCustomer(app);
+  const order = await createOrder(app.request, session, { purchaseStatus: 4 });
+  await app.clock.install();
+  await followOrder(app, order);
+  const status = app.getByRole('region', { name: 'Status do pedido' });
+  await expect(status).toContainText('Pedido confirmado');
+  await socketOpen(app.request, session);
+
+  await app.request.post('/__sandbox/orders/socket/close', { data: { customerId: session.customerId } });
+  const count = async () => ((await (await app.request.get(`/__sandbox/orders/socket/count?customerId=${session.customerId}`)).json()) as { open: number }).open;
+  await expect.poll(count).toBe(0);
+  // The shop moves the order while no socket is there to tell.
+  await app.request.post(`/__sandbox/orders/${order.order}/status`, { data: { purchaseStatus: 8, push: false } });
+  await expect(status).not.toContainText('Em preparo');
+
+  await app.clock.fastForward('01:05');
+  await expect.poll(count).toBe(1);
+  await expect(status).toContainText('Em preparo');
+});

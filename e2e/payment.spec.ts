@@ -1,7 +1,7 @@
 // Placing the order from the checkout: Pix with its success screen and copied code, a free
 // pick-up order, the wallet's stand-in sheet, a refused order and a double press.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { allowConsoleErrors, test, expect } from './fixtures';
 import { openCheckoutWithTwoSundaes, signInCustomer } from './roads';
 
 interface Placed {
@@ -115,6 +115,34 @@ test('a refused order shows the platform\'s message and keeps the checkout', asy
   // The same checkout places the order on the next press.
   await app.getByRole('button', { name: 'Finalizar compra' }).click();
   await expect(app.getByRole('heading', { name: 'Quase lá!' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a placing whose answer is lost ends on the order it placed, and the orders tab follows it', async ({ app }) => {
+  // The gateway's time-out is what the browser prints.
+  allowConsoleErrors(app, /status of 504/);
+  await signInCustomer(app);
+  await openCheckoutWithTwoSundaes(app);
+  await app.request.post('/__sandbox/purchase/lose-next-answer', { data: { placed: true } });
+
+  await app.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(app.getByRole('heading', { name: 'Quase lá!' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByText('Houve um erro ao tentar finalizar a compra.')).toBeHidden();
+  const [order] = (await placed(app)).placed;
+  await app.getByRole('button', { name: 'Acompanhar pedido' }).click();
+  await expect(app.getByRole('button', { name: new RegExp(`#${order.order}`) })).toContainText('Aguardando pagamento');
+});
+
+test('a placing whose answer is lost without an order keeps the checkout with its message', async ({ app }) => {
+  allowConsoleErrors(app, /status of 504/);
+  await signInCustomer(app);
+  await openCheckoutWithTwoSundaes(app);
+  await app.request.post('/__sandbox/purchase/lose-next-answer', { data: { placed: false } });
+
+  await app.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(app.getByText('Houve um erro ao tentar finalizar a compra.')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible();
+  await expect(app.getByRole('region', { name: 'Itens do pedido' }).getByText('Sorvete de Chocolate Belga')).toBeVisible();
+  expect((await placed(app)).placed).toHaveLength(0);
 });
 
 test('a double press of "Finalizar compra" places one order', async ({ app }) => {

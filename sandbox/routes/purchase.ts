@@ -42,6 +42,8 @@ const state = {
   /** Every placing request that reached the handler (answered or refused). */
   attempts: 0,
   placed: [] as Array<{ order: number; qrCode: string | null }>,
+  /** Answers the tests make the network lose: the connection drops after (or instead of) placing. */
+  lostAnswers: [] as Array<{ placed: boolean }>,
 };
 
 onReset(() => {
@@ -49,6 +51,7 @@ onReset(() => {
   state.refusals = [];
   state.attempts = 0;
   state.placed = [];
+  state.lostAnswers = [];
 });
 
 const viewKey = (customerId: number, storeId: unknown, deliveryTypeId: unknown): string => `${customerId}:${String(storeId)}:${String(deliveryTypeId)}`;
@@ -336,7 +339,17 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     if (!customer) return reply;
     if (customer.guest) return fail(GUEST_CHECKOUT_STATUS, GUEST_CHECKOUT_MESSAGE);
     const body = isObject(request.body) ? (request.body as PlacingBody) : {};
-    return placeOrder(customer, body);
+    const lost = state.lostAnswers.shift();
+    const answer = lost?.placed === false ? undefined : placeOrder(customer, body);
+    if (!lost) return answer;
+    // The answer never reaches the app: a gateway gives up on it, as after a time-out.
+    return reply.code(504).type('text/plain').send('Gateway Timeout');
+  });
+
+  /** {"placed": true | false}: the next placing's answer is lost, after placing the order or without it. */
+  app.post('/__sandbox/purchase/lose-next-answer', { schema: { body: Schema.object({ placed: Schema.boolean }) } }, async (request) => {
+    state.lostAnswers.push({ placed: (request.body as { placed?: boolean }).placed !== false });
+    return { queued: state.lostAnswers.length };
   });
 
   // Test-control routes (never part of the platform's API).

@@ -8,6 +8,7 @@ const SOCKET_PATH = '/nivra/ws/mobile/nivra';
 /** What the channel needs of a WebSocket (the browser's, or `ws` in Node tests). */
 export interface WebSocketLike {
   readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
   onclose: ((event: unknown) => void) | null;
   onerror: ((event: unknown) => void) | null;
@@ -55,6 +56,8 @@ export interface OrderStatusChannel {
 }
 
 export interface ChannelHandlers {
+  /** The socket is open (frames may come from now on). */
+  onOpen?(): void;
   onMessage(text: string): void;
   /** Closed or failed; called at most once, never after `close()` was asked for. */
   onDead(): void;
@@ -85,6 +88,9 @@ export function openOrderStatusSocket(token: string, handlers: ChannelHandlers):
     if (dead) return;
     dead = true;
     if (!closing) handlers.onDead();
+  };
+  socket.onopen = () => {
+    if (!dead && !closing) handlers.onOpen?.();
   };
   socket.onmessage = (event) => {
     if (dead || closing) return;

@@ -91,6 +91,8 @@ export class OrdersController extends Controller {
   private followScreenShown = false;
   /** Since when no heartbeat came: the last one, or the start of tracking. */
   private quietSince: number | undefined;
+  /** A socket has opened before: the next one to open follows a drop, and may have missed frames. */
+  private socketOpenedBefore = false;
 
   constructor() {
     super();
@@ -165,7 +167,7 @@ export class OrdersController extends Controller {
     }
   }
 
-  private async loadAllOrders(): Promise<void> {
+  private async loadAllOrders(connect = true): Promise<void> {
     const pending = await fetchOrdersPage(false);
     const completed = await fetchOrdersPage(true);
     // Closed while the pages were loading: nothing may restart its timers or its socket.
@@ -192,7 +194,7 @@ export class OrdersController extends Controller {
     if (pendingOk) {
       setTabHostOrdersBadge(pending!.purchases.length);
       this.ensureWatchdogTimer();
-      if (pending!.purchases.length > 0 && !this.socketLive) void this.connectOrderStatusSocket();
+      if (connect && pending!.purchases.length > 0 && !this.socketLive) void this.connectOrderStatusSocket();
     }
   }
 
@@ -315,6 +317,11 @@ export class OrdersController extends Controller {
     this.socket = undefined;
     void old?.close();
     const channel = openOrderStatusSocket(token, {
+      onOpen: () => {
+        if (this.socket !== channel) return;
+        if (this.socketOpenedBefore) void this.reloadAfterReopen();
+        this.socketOpenedBefore = true;
+      },
       onMessage: (text) => {
         if (this.socket === channel) this.handleOrderStatusMessage(text);
       },
@@ -333,6 +340,18 @@ export class OrdersController extends Controller {
     this.heartbeatAt = Date.now();
     this.quietSince ??= Date.now();
     this.ensureBlinkTimer();
+  }
+
+  /**
+   * A socket opened again after a drop: what changed meanwhile came in no frame, so the list and
+   * the followed order are loaded again (without opening yet another socket).
+   */
+  private async reloadAfterReopen(): Promise<void> {
+    if (this.closed || isGuestSession()) return;
+    const followed = this.currentOrder?.order;
+    await this.loadAllOrders(false);
+    if (followed !== undefined && !this.closed) await this.loadOneOrder(followed, true);
+    this.setOrdersViewState();
   }
 
   /**
@@ -433,6 +452,11 @@ export class OrdersController extends Controller {
   /** Every 60 s while orders are in progress: a quiet socket is reopened, a silent one noticed. */
   checkSocketWatchdog(): void {
     if (!this.orders.some(isActiveOrderStatus)) return;
+    // A socket that dropped is opened again, whatever its last heartbeat said.
+    if (this.socket === undefined) {
+      void this.connectOrderStatusSocket();
+      return;
+    }
     if (this.heartbeatTimestamp !== undefined && wholeSecondsSince(this.heartbeatTimestamp) <= STALE_SECONDS) return;
     if (this.quietSince !== undefined && wholeSecondsSince(this.quietSince) > STALE_SECONDS) {
       runInAction(() => (this.staleFlag = true));

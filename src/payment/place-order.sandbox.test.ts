@@ -168,6 +168,34 @@ describe('placing a paid order', () => {
   });
 });
 
+describe('a placing whose answer is lost', () => {
+  const loseNextAnswer = (placed: boolean) => sandbox.app().inject({ method: 'POST', url: '/__sandbox/purchase/lose-next-answer', payload: { placed } });
+
+  it('looks again and shows the order it placed, with its Pix code', async () => {
+    const checkout = await openCheckout();
+    await loseNextAnswer(true);
+    await finishPurchaseWithPickupCheck(checkout);
+    const [order] = await orders();
+    expect(stackNames()).toEqual(['/navigator', '/successful_purchase_pix']);
+    expect(currentRouteArguments()).toEqual({ pix: (order.payment as { qrCode: string }).qrCode });
+    expect(snackbarTexts()).toEqual([]);
+    expect(registry.isRegistered(CheckoutController)).toBe(false);
+  });
+
+  it('keeps the checkout with its message when no order was placed, and an earlier order is not taken for it', async () => {
+    const checkout = await openCheckout();
+    await finishPurchaseWithPickupCheck(checkout);
+    putCartItem(customer, { offerId: 101, quantity: 1, deliveryTypeId: 1, usePoints: false, observation: '' });
+    resetNavigationForTests(table);
+    const again = await openCheckout();
+    await loseNextAnswer(false);
+    await finishPurchaseWithPickupCheck(again);
+    expect(stackNames()).toEqual(['/navigator', '/checkout']);
+    expect(snackbarTexts()).toEqual([CHECKOUT_ERROR]);
+    expect(await orders()).toHaveLength(1);
+  });
+});
+
 describe('a card road that breaks', () => {
   const credit = { name: 'CREDIT', card: { id: 7, authorizerId: 1, authorizerInfo: { id: 1, typeId: 1, name: 'Visa', thumbnail: '', type: 'credit' } } };
   const seam = (fields: Partial<CardPaymentSeam>): CardPaymentSeam => ({

@@ -28,6 +28,7 @@ export const CART_CHANGED = -800;
 export const NO_STORE = 'Não encontramos a loja do pedido. Escolha a loja novamente para finalizar a compra.';
 export const NO_METHOD = 'Escolha uma forma de pagamento para finalizar a compra.';
 export const NO_ADDRESS = 'Escolha um endereço de entrega para finalizar a compra.';
+export const UNCONFIRMED_ORDER = 'Não conseguimos confirmar o seu pedido. Veja em "Pedidos" se ele foi feito antes de tentar de novo.';
 export const CARD_PAYMENT_UNAVAILABLE = 'O pagamento com cartão ainda não está disponível no aplicativo. Escolha outra forma de pagamento.';
 
 export const SUCCESS_ROUTE = '/successful_purchase';
@@ -164,7 +165,9 @@ export async function placeOrderAndPay(controller: CheckoutController, options: 
     }
     const request = buildRequest(controller, payment, options.walletData);
     if (typeof request === 'string') return showSnackbarMessage(controller.uiFeedback, request);
+    const startedAt = Date.now();
     const answer = await postCheckout(request);
+    if (!answer && (await recoverLostAnswer(controller, request.storeId, startedAt))) return;
     if (!answer || answer.status !== 1) {
       if (answer?.status === CART_CHANGED) await controller.reloadCheckoutCart();
       else if (answer && options.storedCvv !== undefined) await cardPaymentSeam()?.forgetOneClickCvv?.(String(payment.card?.id ?? -1));
@@ -201,7 +204,9 @@ export async function placeOrderWithoutPayment(controller: CheckoutController): 
   try {
     const request = buildRequest(controller, controller.checkoutPaymentMethod);
     if (typeof request === 'string') return showSnackbarMessage(controller.uiFeedback, request);
+    const startedAt = Date.now();
     const answer = await postCheckoutWithoutPayment(request);
+    if (!answer && (await recoverLostAnswer(controller, request.storeId, startedAt))) return;
     if (!answer || answer.status !== 1) {
       reportFailure(controller, answer);
       return;
@@ -213,6 +218,35 @@ export async function placeOrderWithoutPayment(controller: CheckoutController): 
     placing = false;
     hideLoadingOverlay(controller.uiFeedback);
   }
+}
+
+/** How far the platform's clock may be behind the device's when a placed order is looked for. */
+const CLOCK_SLACK_MS = 2 * 60_000;
+
+/**
+ * A placing whose answer never came may still have placed the order: look again before speaking.
+ * An order in progress at this store, placed since the press, with the cart emptied, is the one:
+ * it is shown as placed (true). Otherwise the checkout stays, with the message for what is known.
+ */
+async function recoverLostAnswer(controller: CheckoutController, storeId: number, startedAt: number): Promise<boolean> {
+  const { fetchOrdersPage } = await import('#/orders/orders-requests');
+  const pending = await fetchOrdersPage(false);
+  if (!pending || pending.status !== 1) {
+    showSnackbarMessage(controller.uiFeedback, UNCONFIRMED_ORDER);
+    return true;
+  }
+  const order = pending.purchases
+    .filter((candidate) => candidate.storeId === storeId && (candidate.purchaseDate ?? 0) >= startedAt - CLOCK_SLACK_MS)
+    .sort((a, b) => (b.purchaseDate ?? 0) - (a.purchaseDate ?? 0))[0];
+  await controller.reloadCheckoutCart();
+  // A cart that still holds its lines was not ordered (the order found is an earlier one).
+  if (!order || (controller.checkoutCart?.items.length ?? 0) > 0) return false;
+  logger.warn('Placing answer lost; the order was placed', { order: order.order ?? 0 });
+  await leaveCheckout(controller);
+  hideLoadingOverlay(controller.uiFeedback);
+  const code = order.payment?.qrCode;
+  void goToRoute(code ? PIX_SUCCESS_ROUTE : SUCCESS_ROUTE, code ? { pix: code } : undefined);
+  return true;
 }
 
 function reportFailure(controller: CheckoutController, answer: CheckoutResponse | undefined): void {

@@ -3,6 +3,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { genderLabel, type Gender } from '#/api/records/enums';
 import type { UserProfile } from '#/api/records/user-profile';
+import { updateSessionRecord } from '#/api/session';
 import { publishUserProfile } from '#/api/session-links';
 import { Controller } from '#/app/controller';
 import { TextFieldController } from '#/ui/form';
@@ -103,6 +104,8 @@ export class PersonalInformationController extends Controller {
       // A birth date that the platform took is final.
       runInAction(() => (this.birthdayEditable = (profile.birthday ?? '') === ''));
       this.filledPhoneText = this.phone.text;
+      // The session keeps the name the next start greets the customer with.
+      void updateSessionRecord((record) => ({ ...record, name: profile.name }));
       publishUserProfile(profile);
     } finally {
       hideLoadingOverlay(this.feedback);

@@ -245,7 +245,8 @@ const appleInfo = new Map<string, { givenName: string; familyName: string; email
 // ---------------------------------------------------------------------------------------------
 // Answers.
 
-function profileJson(customer: Customer): Record<string, unknown> {
+/** The profile every sign-in answers with (the profile endpoint adds the billing address). */
+export function profileJson(customer: Customer): Record<string, unknown> {
   return {
     id: customer.id,
     name: customer.name,

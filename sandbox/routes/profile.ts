@@ -5,21 +5,11 @@
 // each area keeps of them (sessions, carts, cards, orders, addresses).
 import type { FastifyInstance } from 'fastify';
 import { V1, Schema, bearerToken, fail, ok, querySchema, requireCustomer } from '../http';
+import { profileJson } from './account';
+import type { SandboxAddress } from './address';
 import { onCustomerRemoved, onReset, endToken, removeCustomer, type Customer } from '../state';
 
-export interface BillingAddress {
-  street: string;
-  number: string;
-  complement: string;
-  neighborhood: string;
-  city: string;
-  state: string;
-  country: string;
-  addressType: string;
-  latitude: string;
-  longitude: string;
-  zipCode: string;
-}
+export type BillingAddress = Pick<SandboxAddress, 'street' | (typeof ADDRESS_KEYS)[number]>;
 
 export interface CommunicationPreferences {
   sms: boolean;
@@ -66,14 +56,7 @@ function profileAnswer(customer: Customer): Record<string, unknown> {
   return ok({
     email: customer.email,
     profile: {
-      id: customer.id,
-      name: customer.name,
-      email: customer.email,
-      phone: customer.phone,
-      cpf: customer.cpf,
-      birthday: customer.birthday,
-      gender: customer.gender || null,
-      thumbnail: customer.thumbnail,
+      ...profileJson(customer),
       address: address.street,
       ...Object.fromEntries(ADDRESS_KEYS.map((key) => [key, address[key]])),
     },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { allowConsoleErrors, test, expect } from './fixtures';
 import { contactFormsForTests } from '../sandbox/routes/home';
 import { PINHEIROS, startAsGuest } from './roads';
 
@@ -193,4 +193,19 @@ test('the terms page hides the browser bars while it shows and gives them back w
   await app.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(app.getByText('Bem-vindo')).toBeVisible();
   await expect.poll(() => app.evaluate(() => document.fullscreenElement !== null)).toBe(false);
+});
+
+test('a menu that the platform does not answer says so, and "Tentar novamente" loads it', async ({ app, sandbox }) => {
+  allowConsoleErrors(app, /net::ERR_FAILED|Failed to load resource/);
+  // The platform stops answering the menu, as when it can't be reached.
+  await app.route('**/nivra/rest/v1/product/categories**', (route) => route.abort('failed'));
+  await openHomeAsGuest(app, sandbox.url);
+  const notice = app.getByRole('alert').filter({ hasText: 'Não foi possível carregar o cardápio.' });
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('Verifique sua conexão e tente novamente.');
+
+  await app.unroute('**/nivra/rest/v1/product/categories**');
+  await notice.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(app.getByRole('navigation', { name: 'Categorias' }).getByRole('button', { name: 'MILK-SHAKES & AÇAÍ' })).toBeVisible();
+  await expect(notice).toBeHidden();
 });

@@ -249,7 +249,7 @@ export class HomeController extends Controller {
     if (showLoader) showLoadingOverlay(this.uiFeedback);
     try {
       const answer = await fetchHomeCatalogue(type, address, storeId);
-      this.orderMode.set({ lastCatalogue: answer });
+      this.orderMode.set({ lastCatalogue: answer, catalogueUnreachable: answer === undefined });
       if (answer && answer.status === 1) {
         const target = catalogueTarget(type, this.orderMode.tabIndex, this.orderMode.pickupStoreChosen);
         if (target === 'delivery') {

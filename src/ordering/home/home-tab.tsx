@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { registry } from '#/app/registry';
 import { goToRoute } from '#/app/navigation';
 import { openProductFromIncomingLink } from '#/app/deep-links/deep-links';
+import { AppButton } from '#/ui/buttons';
 import { CircularProgress } from '#/ui/progress';
 import { usePullToRefresh } from '#/ui/pull-to-refresh';
 import { useWindowWidth } from '#/ui/window-width';
@@ -85,6 +86,7 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
       {categories.length > 0 && (
         <CategoryBar home={home} categories={categories} height={barHeight} top={lowerHeight} offset={offset} screenWidth={width} scroller={scroller} />
       )}
+      {categories.length === 0 && mode.catalogueUnreachable && !mode.reloading && <MenuUnreachable home={home} />}
       {categories.map((category, index) => (
         <CategoryProductSection
           key={category.sectionKey}
@@ -101,6 +103,17 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
     </div>
   );
 });
+
+/** No menu came (the platform did not answer): say so, with a way to ask again. */
+function MenuUnreachable({ home }: { home: HomeController }) {
+  return (
+    <div className={styles.unreachable} role="alert">
+      <p className={styles.unreachableTitle}>Não foi possível carregar o cardápio.</p>
+      <p className={styles.unreachableText}>Verifique sua conexão e tente novamente.</p>
+      <AppButton label="Tentar novamente" height={48} onPressed={() => home.reloadHomeCatalogue()} />
+    </div>
+  );
+}
 
 const CartButton = observer(function CartButton({ home }: { home: HomeController }) {
   const mode = home.orderMode;

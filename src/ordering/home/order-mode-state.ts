@@ -28,6 +28,8 @@ export class OrderModeState {
   deliveryCategories: Category[] = [];
   pickupCategories: Category[] = [];
   lastCatalogue: HomeCatalogResponse | undefined = undefined;
+  /** The last menu request got no answer (platform unreachable) and nothing is shown. */
+  catalogueUnreachable = false;
   /** Bumped to refresh a store's listeners even when the value is equal. */
   storePulse = 0;
 
@@ -50,6 +52,7 @@ export class OrderModeState {
       deliveryCategories: observableShallow,
       pickupCategories: observableShallow,
       lastCatalogue: observableRef,
+      catalogueUnreachable: observable,
       storePulse: observable,
     });
   }

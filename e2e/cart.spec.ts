@@ -98,7 +98,7 @@ test('a product link opens its sheet; a small order pays shipping and cannot be 
   await picole.getByRole('button', { name: /^Adicionar R\$/ }).click();
   await expect(picole).toBeHidden();
 
-  await app.getByRole('button', { name: 'Carrinho, 1 itens' }).click();
+  await app.getByRole('button', { name: 'Carrinho, 1 item' }).click();
   await expect(app.getByText('Faltam R$52,50 para ganhar frete grátis.')).toBeVisible();
   await expectSummary(app, 'R$7,50', 'R$7,90', 'R$15,40');
   await expect(app.getByRole('button', { name: 'Revisar compra' })).toBeDisabled();
@@ -115,7 +115,7 @@ test('a signed-in customer pays a line with points and then with money again', a
   await expect(sundae).toBeVisible({ timeout: 10_000 });
   await sundae.getByRole('button', { name: /^Adicionar R\$/ }).click();
   await expect(sundae).toBeHidden();
-  await app.getByRole('button', { name: 'Carrinho, 1 itens' }).click();
+  await app.getByRole('button', { name: 'Carrinho, 1 item' }).click();
 
   const line = app.getByRole('article', { name: 'Sorvete de Chocolate Belga' });
   await expect(line.getByLabel('ou 190 pontos')).toBeVisible();

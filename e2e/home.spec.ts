@@ -164,7 +164,7 @@ test('a former guest comes back to the shop and mode of the guest cart, and may 
   await app.getByRole('button', { name: 'Voltar' }).click();
   await app.getByRole('group', { name: 'Café Expresso' }).getByRole('button', { name: /Adicionar/ }).click();
   await app.getByRole('dialog').getByRole('button', { name: /Adicionar/ }).click();
-  await expect(app.getByRole('button', { name: /^Carrinho, 1 itens/ })).toBeVisible();
+  await expect(app.getByRole('button', { name: /^Carrinho, 1 item/ })).toBeVisible();
 
   await app.getByRole('button', { name: 'Entrar', exact: true }).click();
   await app.getByRole('button', { name: 'Continuar com E-mail' }).click();

@@ -57,7 +57,7 @@ test('an order in progress appears under "Em andamento" with the badge', async (
   const done = await createOrder(app.request, session, { purchaseStatus: 6 });
   await openOrdersTab(app);
 
-  await expect(app.getByLabel('1 pedidos em andamento')).toBeVisible();
+  await expect(app.getByLabel('1 pedido em andamento')).toBeVisible();
   const inProgress = app.getByRole('region', { name: 'Em andamento' });
   await expect(inProgress.getByRole('heading', { name: 'Em andamento' })).toBeVisible();
   const tile = inProgress.getByRole('button', { name: new RegExp(`#${active.order}`) });
@@ -75,7 +75,7 @@ test('an order placed at the checkout is listed under "Em andamento" with the ba
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
   await expect(sheet).toBeHidden();
-  await app.getByRole('button', { name: 'Carrinho, 1 itens' }).click();
+  await app.getByRole('button', { name: 'Carrinho, 1 item' }).click();
   await app.getByRole('button', { name: 'Revisar compra' }).click();
   await app.getByRole('button', { name: 'Finalizar compra' }).click();
   await expect(app.getByRole('heading', { name: 'Quase lá!' })).toBeVisible({ timeout: 10_000 });
@@ -84,7 +84,7 @@ test('an order placed at the checkout is listed under "Em andamento" with the ba
 
   await app.getByRole('button', { name: 'Acompanhar pedido' }).click();
   await expect(app.getByRole('tab', { name: /Pedidos/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(app.getByLabel('1 pedidos em andamento')).toBeVisible();
+  await expect(app.getByLabel('1 pedido em andamento')).toBeVisible();
   const tile = app.getByRole('region', { name: 'Em andamento' }).getByRole('button', { name: new RegExp(`#${order.order}`) });
   await expect(tile).toContainText('Aguardando pagamento');
 

@@ -51,7 +51,7 @@ test('a pick-up order paid with points asks whether the customer is close and la
   await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
   await expect(sheet).toBeHidden();
 
-  await app.getByRole('button', { name: 'Carrinho, 1 itens' }).click();
+  await app.getByRole('button', { name: 'Carrinho, 1 item' }).click();
   await app.getByRole('article', { name: 'Sorvete de Chocolate Belga' }).getByRole('checkbox', { name: /Usar meus pontos/ }).click();
   await expect(app.getByRole('article', { name: 'Sorvete de Chocolate Belga' }).getByRole('checkbox', { name: /Usar meus pontos/ })).toBeChecked();
   await app.getByRole('button', { name: 'Revisar compra' }).click();

@@ -35,7 +35,7 @@ export function PointsEarnBadge({ pointsEarn, large, availableWidth }: PointsEar
     <span
       className={large ? `${styles.earn} ${styles.earnLarge}` : styles.earn}
       style={{ maxWidth: availableWidth / (large ? 3.3 : 2.15) }}
-      aria-label={`Ganhe ${points} pontos`}
+      aria-label={`Ganhe ${points} ${pointsEarn === 1 ? 'ponto' : 'pontos'}`}
     >
       <span className={styles.earnWord}>Ganhe</span>
       <PointsIcon size={large ? 12 : 9} />
@@ -61,7 +61,7 @@ export function PointsPriceTag({ points, large, withOr = false, onDark = false, 
   const text = formatPoints(value);
   const classes = [styles.price, large ? styles.priceLarge : '', onDark ? styles.onDark : ''].filter(Boolean).join(' ');
   return (
-    <span className={classes} aria-label={`${withOr ? 'ou ' : ''}${text} pontos`}>
+    <span className={classes} aria-label={`${withOr ? 'ou ' : ''}${text} ${value === 1 ? 'ponto' : 'pontos'}`}>
       {withOr && <span className={styles.or}>ou</span>}
       <PointsIcon size={14} white={onDark} />
       <span className={styles.pricePoints}>{text}</span>

@@ -2,6 +2,7 @@
 // presses; only the top-most entry reacts, so one tap or Escape closes one entry.
 import { Dialog } from '@base-ui/react/dialog';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { closeOverlay, consumeBackGesture, overlayState, type DialogEntry } from './feedback';
 import styles from './dialog-layer.module.css';
 import { OverlayEntryContext } from './overlay-context';
@@ -21,6 +22,7 @@ export default DialogLayer;
 
 function StackEntry({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const sheet = entry.kind === 'sheet';
+  const popup = useRef<HTMLDivElement>(null);
   return (
     <Dialog.Root
       open
@@ -41,6 +43,9 @@ function StackEntry({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
         <Dialog.Backdrop className={styles.backdrop} />
         <Dialog.Viewport className={sheet ? styles.sheetViewport : styles.dialogViewport}>
           <Dialog.Popup
+            ref={popup}
+            // A dialog may mark the control that takes the first focus (the choice that loses nothing).
+            initialFocus={() => popup.current?.querySelector<HTMLElement>('[data-initial-focus]') ?? true}
             className={sheet ? styles.sheet : styles.dialog}
             aria-label={entry.label}
             data-overlay-kind={entry.kind}

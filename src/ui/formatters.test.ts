@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyMask, formatBrlPrice, InputMasks, isValidEmail, maskedCursor } from './formatters';
+import { applyMask, countText, formatBrlPrice, InputMasks, isValidEmail, maskedCursor } from './formatters';
 
 describe('formatBrlPrice', () => {
   it.each([
@@ -14,6 +14,16 @@ describe('formatBrlPrice', () => {
     [1e21, 'R$1e+21'],
   ])('%s → %s', (value, text) => {
     expect(formatBrlPrice(value)).toBe(text);
+  });
+});
+
+describe('countText', () => {
+  it.each([
+    [1, '1 item'],
+    [2, '2 itens'],
+    [0, '0 itens'],
+  ])('%d reads "%s"', (count, text) => {
+    expect(countText(count, 'item', 'itens')).toBe(text);
   });
 });
 

@@ -1,5 +1,10 @@
 // Pure formatters shared by every screen: prices, word capitals, e-mail test, input masks.
 
+/** A count read as Portuguese: "1 item", "2 itens", "0 itens"; the plural's words follow the noun. */
+export function countText(count: number, singular: string, plural: string): string {
+  return `${count} ${Math.abs(count) === 1 ? singular : plural}`;
+}
+
 /** "R$" directly followed by the value with two decimals and a comma; no thousands separator. */
 export function formatBrlPrice(value: number): string {
   return `R$${Number(value).toFixed(2).replace('.', ',')}`;

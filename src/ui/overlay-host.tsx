@@ -39,7 +39,11 @@ export function LoadingOverlay() {
     document.addEventListener('keydown', block, true);
     return () => {
       document.removeEventListener('keydown', block, true);
-      if (previous && previous.isConnected) previous.focus?.();
+      // Focus goes back where it was, unless a dialog or sheet opened meanwhile (or was already
+      // open): then it goes into the top-most one, never to the page behind it.
+      const top = [...document.querySelectorAll<HTMLElement>('[data-overlay-kind]')].pop();
+      if (top && !(previous && top.contains(previous))) focusFirstIn(top);
+      else if (previous && previous.isConnected) previous.focus?.();
     };
   }, []);
   return (
@@ -47,6 +51,15 @@ export function LoadingOverlay() {
       <CircularProgress size={56} stroke={10} label="Carregando" />
     </div>
   );
+}
+
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The element marked for first focus, else the first control, else the container itself. */
+export function focusFirstIn(container: HTMLElement): void {
+  const target =
+    container.querySelector<HTMLElement>('[data-initial-focus]') ?? container.querySelector<HTMLElement>(FOCUSABLE) ?? container;
+  target.focus({ preventScroll: true });
 }
 
 function SnackbarLayer({ current }: { current: SnackbarEntry | undefined }) {

@@ -112,7 +112,8 @@ export function PageFrame({
           </>
         ) : (
           <>
-            <main className={styles.scroll} ref={scrollRef}>
+            {/* Focusable, so a keyboard can scroll a body that has no control to tab to. */}
+            <main className={styles.scroll} ref={scrollRef} tabIndex={0}>
               <div className={styles.scrollInner}>{body}</div>
             </main>
             {footer && <div className={styles.footer}>{footer}</div>}

@@ -194,6 +194,8 @@ export function FormStepBody({ children, sideSpacing = 16 }: { children: ReactNo
   return (
     <div
       className={styles.formStep}
+      // Focusable, so a keyboard can scroll a step that is taller than the screen.
+      tabIndex={0}
       onPointerDown={(event) => {
         // A tap on empty space takes the focus away from the fields, closing the keyboard.
         if (event.target === event.currentTarget || (event.target as HTMLElement).dataset?.formStepColumn !== undefined) {

@@ -34,7 +34,7 @@ export default observer(function OnboardingPage() {
 
   return (
     <main className={styles.page}>
-      <div ref={slider} className={styles.slider} onScroll={onScroll} aria-roledescription="carrossel">
+      <div ref={slider} className={styles.slider} onScroll={onScroll} aria-roledescription="carrossel" tabIndex={0} aria-label="Apresentação do app">
         {ONBOARDING_SLIDES.map((slide, index) => (
           <section
             key={slide.image}

@@ -10,6 +10,7 @@ import { ensureSessionForTabHost } from '#/app/start/guest-session';
 import { TabHostController } from './tab-host-controller';
 import { isTabBarHidden } from './tab-host-seams';
 import styles from './tab-host.module.css';
+import { countText } from '#/ui/formatters';
 
 const HomeTab = lazy(() => import('#/ordering/home/home-tab'));
 const ClubTab = lazy(() => import('#/loyalty/club/club-tab'));
@@ -136,7 +137,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: TabHostCon
 export function OrdersBadge({ count, color = '#D32F2F' }: { count: number; color?: string }) {
   const text = String(count);
   return (
-    <span className={styles.badge} style={{ background: color, fontSize: text.length === 1 ? 14 : 10 }} aria-label={`${text} pedidos em andamento`}>
+    <span className={styles.badge} style={{ background: color, fontSize: text.length === 1 ? 14 : 10 }} aria-label={countText(count, 'pedido em andamento', 'pedidos em andamento')}>
       {text}
     </span>
   );

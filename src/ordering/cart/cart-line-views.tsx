@@ -1,7 +1,7 @@
 // The view elements of a cart line, shared by the cart page and the checkout review.
 import { useState, type ReactNode } from 'react';
 import type { CartItem } from '#/api/records/cart';
-import { formatBrlPrice } from '#/ui/formatters';
+import { countText, formatBrlPrice } from '#/ui/formatters';
 import { buildAssetImage, buildImageByExtension } from '#/ui/images';
 import { DividerLine } from '#/ui/shared-elements';
 import { PointsPriceTag, formatPoints } from '#/loyalty/points-badge';
@@ -79,7 +79,7 @@ export function CartItemTile({ line, onEdit, onPlus, onMinus }: CartItemTileProp
           <LineImage src={line.offer.imageURL} />
           <span className={styles.tileBadge}>
             <RoundBadge radius={10} fill="#502C1D" border="#502C1D">
-              <span className={styles.badgeText} aria-label={`${quantity} unidades`}>
+              <span className={styles.badgeText} aria-label={countText(quantity, 'unidade', 'unidades')}>
                 {quantity}
               </span>
             </RoundBadge>

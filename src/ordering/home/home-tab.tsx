@@ -16,6 +16,7 @@ import { HomeBannerCarousel } from './banner-carousel';
 import { CategoryBar } from './category-bar';
 import { CategoryProductSection } from './product-section';
 import styles from './home.module.css';
+import { countText } from '#/ui/formatters';
 
 function useScrollOffset(element: HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
@@ -124,7 +125,7 @@ const CartButton = observer(function CartButton({ home }: { home: HomeController
       type="button"
       className={styles.cartButton}
       style={{ width: size, height: size }}
-      aria-label={`Carrinho, ${Math.trunc(mode.cartItemCount)} itens`}
+      aria-label={`Carrinho, ${countText(Math.trunc(mode.cartItemCount), 'item', 'itens')}`}
       aria-hidden={hidden || undefined}
       tabIndex={hidden ? -1 : undefined}
       onClick={() => void goToRoute('/cart')}

@@ -24,7 +24,7 @@ export function showModeChangeDialog(onYes: () => Promise<void>): Promise<boolea
           >
             Sim
           </button>
-          <button type="button" onClick={() => close(false)}>
+          <button type="button" data-initial-focus onClick={() => close(false)}>
             Não
           </button>
         </div>

@@ -53,7 +53,7 @@ export const ProductSheet = observer(function ProductSheet({ controller, close }
 
   return (
     <div className={styles.panel}>
-      <div className={styles.scroll} ref={scrollRef}>
+      <div className={styles.scroll} ref={scrollRef} tabIndex={0} role="region" aria-label="Detalhes e opções do produto">
         <div className={styles.picture}>
           <OfferPicture src={offer.imageURL} alt={offer.name ?? ''} />
           <button type="button" className={styles.close} aria-label="Fechar" onClick={() => close()}>

@@ -35,7 +35,8 @@ async function addCombo(app: Page): Promise<void> {
   await combo.getByRole('button', { name: 'Aumentar quantidade' }).click();
   await expect(combo.getByLabel('Quantidade', { exact: true })).toHaveText('2');
   await expect(add).toHaveAttribute('aria-disabled', 'false');
-  await expect(add).toHaveText('AdicionarR$139,80');
+  // (69,90 + 3,00 of sauce) × 2: what the cart line will charge (the cart's summary below says the same).
+  await expect(add).toHaveText('AdicionarR$145,80');
   await add.click();
   await expect(combo).toBeHidden();
 }

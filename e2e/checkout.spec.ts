@@ -89,6 +89,37 @@ test('a coupon is applied by its name and removed again', async ({ app }) => {
   await expect(summaryRow(app, 'Total:')).toHaveText('Total:R$45,70');
 });
 
+test('an applied coupon survives the cart going under its minimum, says why, and applies again above it', async ({ app }) => {
+  await review(app);
+  const coupon = app.getByRole('region', { name: 'Cupom promocional' });
+  await coupon.getByRole('button', { name: 'Adicionar' }).click();
+  const field = app.getByRole('textbox', { name: 'Nome do cupom' });
+  await field.fill('VERAO10');
+  await field.press('Enter');
+  await app.getByRole('article', { name: 'Cupom VERAO10' }).getByRole('button', { name: 'Aplicar' }).click();
+  await expect(summaryRow(app, 'Desconto:')).toHaveText('Desconto:-R$10,00');
+
+  // Back in the cart, one sundae less: R$18,90 is under the coupon's R$30.
+  await app.getByRole('button', { name: 'Voltar' }).first().click();
+  const line = app.getByRole('article', { name: 'Sorvete de Chocolate Belga' });
+  await line.getByRole('button', { name: 'Diminuir Sorvete de Chocolate Belga' }).click();
+  await expect(line.getByLabel('Quantidade de Sorvete de Chocolate Belga')).toHaveText('1');
+  await app.getByRole('button', { name: 'Revisar compra' }).click();
+  await expect(coupon.getByText('VERAO10')).toBeVisible();
+  await expect(coupon.getByRole('alert')).toHaveText(/Este cupom vale para pedidos a partir de R\$30,00\./);
+  await expect(coupon.getByRole('button', { name: 'Remover' })).toBeVisible();
+  await expect(summaryRow(app, 'Desconto:')).toBeHidden();
+
+  // Over the minimum again, the same coupon takes its discount off.
+  await app.getByRole('button', { name: 'Voltar' }).first().click();
+  await line.getByRole('button', { name: 'Aumentar Sorvete de Chocolate Belga' }).click();
+  await expect(line.getByLabel('Quantidade de Sorvete de Chocolate Belga')).toHaveText('2');
+  await app.getByRole('button', { name: 'Revisar compra' }).click();
+  await expect(summaryRow(app, 'Desconto:')).toHaveText('Desconto:-R$10,00');
+  await expect(summaryRow(app, 'Total:')).toHaveText('Total:R$35,70');
+  await expect(coupon.getByRole('alert')).toHaveCount(0);
+});
+
 test('an unknown coupon is not found, and an empty search shows nothing', async ({ app }) => {
   await review(app);
   await app.getByRole('region', { name: 'Cupom promocional' }).getByRole('button', { name: 'Adicionar' }).click();

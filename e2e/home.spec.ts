@@ -173,9 +173,15 @@ test('a former guest comes back to the shop and mode of the guest cart, and may 
   await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
   await app.getByRole('button', { name: 'Entrar', exact: true }).click();
 
+  // The platform handed the guest's cart to the account: the home opens its checkout, once.
+  await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('region', { name: 'Itens do pedido' }).getByText('Café Expresso')).toBeVisible();
+  await app.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(app.getByRole('tab', { name: 'RETIRAR' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
   await expect(app.getByRole('button', { name: /Endereço: Nivra Vila Madalena/ })).toBeVisible();
   await app.getByRole('tab', { name: 'DELIVERY' }).click();
+  // The cart the guest filled is the customer's now: changing the mode asks first.
+  await app.getByRole('dialog', { name: 'Atenção' }).getByRole('button', { name: 'Sim' }).click();
   await expect(app.getByRole('button', { name: /Endereço: Casa/ })).toBeVisible();
   await expect(app.getByRole('navigation', { name: 'Categorias' }).getByRole('button', { name: 'SORVETES' })).toBeVisible();
   await expect(app.getByRole('tab', { name: 'DELIVERY' })).toHaveAttribute('aria-selected', 'true');

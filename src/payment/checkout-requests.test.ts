@@ -26,11 +26,23 @@ describe('placing requests', () => {
   it.each<[string, ApiResult | undefined]>([
     ['no answer', undefined],
     ['a transport failure', { kind: 'connectionInterrupt' }],
-    ['a purchase that is not an object', answer({ status: 1, purchase: 'x' })],
-    ['an order number with a fraction', answer({ status: 1, purchase: { order: 10.5 } })],
   ])('%s answers nothing', async (_name, result) => {
     request.sendApiRequest.mockResolvedValue(result);
     expect(await postCheckout(order)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a purchase that is not an object', purchase: 'x', read: { order: undefined, payment: { qrCode: undefined } } },
+    { name: 'an order number with a fraction', purchase: { order: 10.5, payment: { qrCode: '000201' } }, read: { order: undefined, payment: { qrCode: '000201' } } },
+    {
+      name: 'fields the app does not use, of unexpected types',
+      purchase: { order: 1001, client: 7, status: 'ok', storeId: '1', totalPrice: '45,70', purchaseDate: '2026-01-01', payment: { qrCode: '000201', installments: '1x', creditCard: 'none', amountDecimal: 'x' } },
+      read: { order: 1001, payment: { qrCode: '000201' } },
+    },
+    { name: 'a Pix code of another type', purchase: { order: 1001, payment: { qrCode: 42 } }, read: { order: 1001, payment: { qrCode: undefined } } },
+  ])('a placed order (status 1) stays placed with $name', async ({ purchase, read }) => {
+    request.sendApiRequest.mockResolvedValue(answer({ status: 1, message: 5, purchase }));
+    expect(await postCheckout(order)).toMatchObject({ status: 1, purchase: read });
   });
 
   it('reads a refusal and an absent purchase as an empty summary', async () => {

@@ -1,6 +1,7 @@
-// The answer of "/cart/checkout". Every key is optional; the keys that are only read for their
-// types are checked so that an answer of the wrong shape counts as no answer.
-import { readDecimal, readInt, readJsonValue, readObject, readText, type JsonObject } from '#/api/json';
+// The answer of "/cart/checkout". Every key is optional. Once the platform says the order was
+// placed (status 1) nothing else in the answer may turn it into a failure: a key of an unexpected
+// type reads as absent, and the keys the app doesn't use are not read at all.
+import { readDecimal, readInt, readJsonValue, readObject, readText, tryRead, type JsonObject } from '#/api/json';
 
 export interface PurchasePayment {
   /** The Pix copy-and-paste code; a non-empty one leads to the Pix success screen. */
@@ -19,27 +20,20 @@ export interface CheckoutResponse {
   purchase: PurchaseSummary;
 }
 
+/** The value under the key with the reader's type, or nothing when it has another type. */
+function lenient<T>(json: JsonObject | undefined, key: string, read: (json: JsonObject | undefined, key: string) => T): T | undefined {
+  return tryRead(() => read(json, key), undefined);
+}
+
 export function readPurchasePayment(json: JsonObject | undefined): PurchasePayment {
-  readDecimal(json, 'amountDecimal');
-  readText(json, 'message');
-  readInt(json, 'installments');
-  readObject(json, 'creditCard');
-  readInt(json, 'status');
-  return { qrCode: readText(json, 'qrCode') };
+  return { qrCode: lenient(json, 'qrCode', readText) };
 }
 
 export function readPurchaseSummary(json: JsonObject | undefined): PurchaseSummary {
-  readText(json, 'client');
-  readInt(json, 'status');
-  readInt(json, 'storeId');
-  readText(json, 'statusName');
-  readDecimal(json, 'totalPrice');
-  readDecimal(json, 'subTotalPrice');
-  readDecimal(json, 'purchaseDate');
   return {
-    order: readInt(json, 'order'),
-    shippingPrice: readDecimal(json, 'shippingPrice'),
-    payment: readPurchasePayment(readObject(json, 'payment')),
+    order: lenient(json, 'order', readInt),
+    shippingPrice: lenient(json, 'shippingPrice', readDecimal),
+    payment: readPurchasePayment(lenient(json, 'payment', readObject)),
   };
 }
 
@@ -48,7 +42,7 @@ export function readCheckoutResponse(json: JsonObject | undefined): CheckoutResp
   return {
     // A status that is not a whole number is no success either.
     status: typeof status === 'number' && Number.isSafeInteger(status) ? status : undefined,
-    message: readText(json, 'message'),
-    purchase: readPurchaseSummary(readObject(json, 'purchase')),
+    message: lenient(json, 'message', readText),
+    purchase: readPurchaseSummary(lenient(json, 'purchase', readObject)),
   };
 }

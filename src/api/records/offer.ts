@@ -7,6 +7,8 @@ export interface CustomizationOption {
   imageUrl?: string;
   name?: string;
   description?: string;
+  /** What one of it adds to the line's price; the sheet's total counts it like the cart does. */
+  price?: number;
   /** Chosen quantity; 0 when missing. The product sheet changes it as the customer picks. */
   quantity: number;
 }
@@ -58,6 +60,7 @@ export function readCustomizationOption(value: unknown): CustomizationOption {
     imageUrl: readText(value, 'imageUrl'),
     name: readText(value, 'name'),
     description: readText(value, 'description'),
+    price: readDecimal(value, 'price'),
     quantity: readInt(value, 'quantity') ?? 0,
   };
 }

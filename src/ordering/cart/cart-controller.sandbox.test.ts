@@ -153,7 +153,7 @@ describe('with a session', () => {
     expect(overlayState.loading).toBe(false);
   });
 
-  it('a coupon the platform refuses is dropped, the cart still loads', async () => {
+  it('a coupon the platform refuses on a load is kept, with the cart\'s reason', async () => {
     const saved = cartHooks.coupon;
     cartHooks.coupon = () => ({ error: 'Cupom expirado.' });
     try {
@@ -162,7 +162,7 @@ describe('with a session', () => {
       const cart = findCartControllerIfSignedIn()!;
       await cart.loadCart();
       expect(cart.cart?.couponError).toBe('Cupom expirado.');
-      expect(tabs.appliedCoupon).toBeUndefined();
+      expect(tabs.appliedCoupon?.name).toBe('VELHO');
     } finally {
       cartHooks.coupon = saved;
     }

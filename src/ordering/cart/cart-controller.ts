@@ -237,14 +237,14 @@ export async function fetchCart(
   if (storeId === undefined) return undefined;
   const query: Record<string, string> = { deliveryTypeId: String(deliveryTypeId), checkoutMode: String(checkoutMode) };
   if (couponName) query.couponName = couponName;
-  // A transport failure keeps the coupon: only the platform's own answer drops it.
-  const answer = await readApiAnswer(
+  // The applied coupon stays through a transport failure and through a coupon error (the cart
+  // went under the coupon's minimum, say): the checkout shows the error, and the coupon applies
+  // again once the cart qualifies. Only the customer's "Remover" and a placed order drop it.
+  return readApiAnswer(
     () => ({ url: ApiEndpoints.withSegment('cartStore', storeId), query }),
     (body) => readCartResponse(body ?? {}),
     'Cart load failed',
   );
-  if (answer?.status === 1 && couponName && answer.cart.couponError) void dropAppliedCoupon(false);
-  return answer;
 }
 
 /** POST "/cart/reset/{id}" with no body. */

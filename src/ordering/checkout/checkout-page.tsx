@@ -15,7 +15,7 @@ import { MaterialIcon } from '#/ui/material-icon';
 import { PageFrame } from '#/ui/page-frame';
 import { DividerLine } from '#/ui/shared-elements';
 import { CheckoutItemTile } from '#/ordering/cart/cart-line-views';
-import { orderContext } from '#/ordering/cart/order-context';
+import { appliedCouponName, orderContext } from '#/ordering/cart/order-context';
 import { OrderModeState } from '#/ordering/home/order-mode-state';
 import { CheckoutController } from './checkout-controller';
 import { finishButtonEnabled, hasScheduleRow, wholePoints } from './checkout-rules';
@@ -55,7 +55,8 @@ export default observer(function CheckoutPage() {
       <section aria-label="Cupom promocional" className={styles.section}>
         <h2 className={styles.heading}>CUPOM PROMOCIONAL</h2>
         <CouponRow
-          couponName={cart?.couponName ?? ''}
+          // A coupon the cart doesn't take now is still applied: it shows with "Remover", its error under it.
+          couponName={cart?.couponName || (cart?.couponError ? appliedCouponName() : '')}
           onAdd={() => void goToRoute('/coupon_search')}
           onRemove={() => void controller.reloadCartWithLoader()}
         />

@@ -189,12 +189,15 @@ describe('coupons', () => {
     expect(overlayState.loading).toBe(false);
   });
 
-  it('a coupon the cart stops taking shows its error under the coupon row', async () => {
+  it('a coupon the cart stops taking keeps being applied, with its error, and applies again when the cart qualifies', async () => {
     const checkout = await openCheckout();
     registry.find(TabHostController).setAppliedCoupon({ name: 'PASCOA5' });
     await checkout.reloadCheckoutCart();
     expect(checkout.checkoutCart).toMatchObject({ couponError: 'Este cupom já está com prazo de validade vencido.', totalCouponDiscount: 0 });
-    expect(registry.find(TabHostController).appliedCoupon).toBeUndefined();
+    expect(registry.find(TabHostController).appliedCoupon?.name).toBe('PASCOA5');
+    registry.find(TabHostController).setAppliedCoupon({ name: 'VERAO10' });
+    await checkout.reloadCheckoutCart();
+    expect(checkout.checkoutCart).toMatchObject({ couponName: 'VERAO10', totalCouponDiscount: 10 });
   });
 
   it('refuses to apply without a current store, with the fixed text, and keeps the coupon shown', async () => {

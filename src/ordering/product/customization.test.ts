@@ -96,6 +96,15 @@ describe('the sheet quantity and total', () => {
     expect(sheetTotal({ ...prices, quantity, customizations: [] })).toBe(total);
   });
 
+  it.each([
+    { name: 'priced options count with their quantities, times the quantity', price: 45.8, quantity: 2, options: [[3, 2], [0, 4], [2.5, 1]], total: 108.6 },
+    { name: 'an option without a price counts 0', price: 10, quantity: 1, options: [[undefined, 3]], total: 10 },
+    { name: 'cents without floating noise', price: 0.1, quantity: 3, options: [[0.2, 1]], total: 0.9 },
+  ])('$name', ({ price, quantity, options, total }) => {
+    const items = options.map(([optionPrice, count], id) => ({ id, price: optionPrice, quantity: count as number }));
+    expect(sheetTotal({ price, quantity, customizations: [{ id: 1, items }] })).toBe(total);
+  });
+
   it('minus stops at 1, plus has no limit, reset clears every choice', () => {
     const o: OfferChoice = { quantity: 1, customizations: [group(1, [2, 1], 0, 3)] };
     expect(stepOfferQuantity(o, -1)).toBe(false);

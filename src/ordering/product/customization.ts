@@ -5,6 +5,7 @@
 export interface OptionChoice {
   id?: number;
   quantity: number;
+  price?: number;
 }
 
 export interface GroupChoice {
@@ -99,10 +100,17 @@ export function resetOfferChoices(offer: OfferChoice): void {
   for (const group of offer.customizations) for (const option of group.items) option.quantity = 0;
 }
 
-/** The price (the full price when there is none) times the chosen quantity. */
+/**
+ * What the cart will charge for the line: the price (the full price when there is none) plus
+ * the chosen options' prices, times the chosen quantity, in whole cents.
+ */
 export function sheetTotal(offer: OfferChoice): number {
+  const extras = offer.customizations.reduce(
+    (sum, group) => sum + group.items.reduce((groupSum, option) => groupSum + (option.price ?? 0) * option.quantity, 0),
+    0,
+  );
   const unit = offer.price ?? offer.fullPrice ?? 0;
-  return unit * offer.quantity;
+  return Math.round((unit + extras) * offer.quantity * 100) / 100;
 }
 
 /** Whole up to 50 characters, else the first 50 and "...". */

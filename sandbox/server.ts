@@ -25,6 +25,7 @@ import orders from './routes/orders';
 import notifications from './routes/notifications';
 import profile from './routes/profile';
 import loyalty from './routes/loyalty';
+import invitation from './routes/invitation';
 
 export interface SandboxOptions {
   /** Folder of a built app to serve at "/" (the browser tests use it). */
@@ -111,7 +112,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   if (options.checkSignature ?? !process.env.VITEST) registerSignatureCheck(app);
 
-  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile, loyalty, notifications]) {
+  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile, loyalty, notifications, invitation]) {
     await app.register(plugin);
   }
   if (options.staticDir) await serveStatic(app, options.staticDir);

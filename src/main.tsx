@@ -7,6 +7,7 @@ import { buildRouteTable } from './app/route-table';
 import { installHistoryMirror } from './app/history-mirror';
 import { runStartupSequence } from './app/start/startup-sequence';
 import { logger } from './platform/logger';
+import { registerInvitationServices } from './loyalty/invitation/invitation-services';
 import { registerServiceWorkerAfterStart } from './platform/offline-shell';
 
 function showRootView(): void {
@@ -14,6 +15,12 @@ function showRootView(): void {
     routeStack.setTable(buildRouteTable());
   } catch (error) {
     logger.error('Route table failed', { error: String(error) });
+  }
+  try {
+    // The invitation module's layers, before the root view appears.
+    registerInvitationServices();
+  } catch (error) {
+    logger.error('Invitation services failed', { error: String(error) });
   }
   // After the app link was read: the mirror resets the address bar to "/".
   installHistoryMirror();

@@ -286,6 +286,18 @@ function loginAnswer(request: FastifyRequest, customer: Customer): Record<string
   });
 }
 
+type SignUpHook = (body: Record<string, unknown>, customer: Customer) => void;
+const signUpHooks: SignUpHook[] = [];
+
+/** Other areas follow every new account (the invitation code it was made with). */
+export function onSignUp(hook: SignUpHook): void {
+  signUpHooks.push(hook);
+}
+
+function runSignUpHooks(body: Record<string, unknown>, customer: Customer): void {
+  for (const hook of signUpHooks) hook(body, customer);
+}
+
 function signUpAnswer(request: FastifyRequest, customer: Customer): Record<string, unknown> {
   takeOverGuestCart(request, customer);
   const token = issueToken(customer.id);
@@ -472,6 +484,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       password: hashPassword(password),
       ...profileFields(profile, body.userDocument),
     });
+    runSignUpHooks(body, customer);
     return signUpAnswer(request, customer);
   });
 
@@ -534,6 +547,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
         ...profileFields(profile, body.userDocument),
       });
       socialLinks.set(`${provider}:${claims.sub}`, customer.id);
+      runSignUpHooks(body, customer);
       return signUpAnswer(request, customer);
     });
   }

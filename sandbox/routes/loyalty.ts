@@ -121,6 +121,15 @@ export function memberOf(customer: Customer): Member | undefined {
   return customer.guest ? undefined : members.get(customer.id);
 }
 
+/** The points a member earns for a friend who signed up with the member's code. */
+export function creditInvitationPoints(customer: Customer, points: number, friend: string): void {
+  const member = memberOf(customer);
+  if (!member) return;
+  member.points += points;
+  member.levelPoints += points;
+  member.history.unshift({ type: 2, description: `Indicação: ${friend}`, points });
+}
+
 function levelOf(points: number): { current: Level; next?: Level } {
   let index = 0;
   for (let i = 0; i < LEVELS.length; i++) if (points >= LEVELS[i].minPoints) index = i;

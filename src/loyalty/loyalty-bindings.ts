@@ -9,6 +9,8 @@ import { LoyaltyLevelsController } from './club/levels-controller';
 import { ClubPresentationController } from './club/presentation-controller';
 import { PointsStatementController } from './club/statement-controller';
 import { LoyaltySignupController } from './club/signup-controller';
+import { InvitationController, InvitationState } from './invitation/invitation-state';
+import { InvitationCodeController } from './invitation/invitation-code-controller';
 import { onSignOut } from '#/account/sign-out-hooks';
 import { LoyaltyClubController, setClubMembership, startClubMembership } from './loyalty-club-controller';
 
@@ -27,6 +29,13 @@ export const ClubPresentationBinding: Binding = () => {
 export const LoyaltyLevelsBinding: Binding = registerLevels;
 export const PointsStatementBinding = controllerBinding(PointsStatementController);
 export const LoyaltySignupBinding = controllerBinding(LoyaltySignupController);
+
+/** "/InvitationView": the state lives from the first visit on; the presenter with the route. */
+export const InvitationBinding: Binding = () => {
+  registry.put(InvitationState, () => new InvitationState(), { permanent: true });
+  registry.lazyPut(InvitationController, () => new InvitationController(registry.find(InvitationState)));
+};
+export const InvitationCodeBinding = controllerBinding(InvitationCodeController);
 
 export const LoyaltyClubBinding: Binding = () => {
   registry.lazyPut(LoyaltyClubController, () => new LoyaltyClubController(), { recreatable: true });

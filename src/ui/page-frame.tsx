@@ -20,8 +20,8 @@ export interface PageFrameProps {
   overlay?: ReactNode;
   feedback?: UiFeedback;
   refresh?: () => void;
-  /** Runs before going back. */
-  onBack?: () => void | Promise<void>;
+  /** Runs before going back; answering false keeps the page (a page with views of its own to go back through). */
+  onBack?: () => void | boolean | Promise<void | boolean>;
   onPullToRefresh?: () => Promise<unknown>;
   fullBody?: boolean;
   barShadow?: boolean;
@@ -69,7 +69,7 @@ export function PageFrame({
   });
 
   async function pressBack(): Promise<void> {
-    if (onBack) await onBack();
+    if (onBack && (await onBack()) === false) return;
     goBack();
   }
 

@@ -3,7 +3,8 @@
 import { makeAutoObservable } from 'mobx';
 import { emptyUserProfile, type UserProfile } from '#/api/records/user-profile';
 import type { SignUpPage } from '#/api/records/enums';
-import { AppLinkHolder, productIdFromAppLink } from '#/app/deep-links/app-link-holder';
+import { AppLinkHolder } from '#/app/deep-links/app-link-holder';
+import { pendingInvitationCode } from '#/loyalty/invitation/invitation-records';
 import { services } from '#/app/service-locator';
 
 export const SIGN_UP_ROUTES: Record<SignUpPage, string> = {
@@ -56,7 +57,7 @@ export class SignUpDraft {
   }
 }
 
-/** The invitation code comes from the app link the app was opened with ("id=..."), if any. */
+/** The invitation code comes only from an invitation link the app was opened with, if any. */
 export function createSignUpDraft(socialToken?: string): SignUpDraft {
-  return new SignUpDraft(socialToken, productIdFromAppLink(services.maybeFind(AppLinkHolder)));
+  return new SignUpDraft(socialToken, pendingInvitationCode(services.maybeFind(AppLinkHolder)));
 }

@@ -8,6 +8,7 @@ import { AppColors } from '#/ui/colors';
 import type { UiFeedback } from '#/ui/feedback';
 import { MaterialIcon } from '#/ui/material-icon';
 import { PageFrame } from '#/ui/page-frame';
+import { InvitationCodeEntryCard } from '#/loyalty/invitation/invitation-entry-card';
 import { CodeInputField } from './code-input-field';
 import styles from './signup.module.css';
 
@@ -94,6 +95,7 @@ export function SignUpStepFrame({
       feedback={feedback}
       footer={
         <>
+          <InvitationCodeEntryCard />
           <SignUpHelpLink />
           <NextButton enabled={nextEnabled} onPressed={onNext} />
           {belowNext}

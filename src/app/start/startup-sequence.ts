@@ -17,6 +17,7 @@ import { lockPortrait } from '#/platform/orientation';
 import { pushMessaging, type PushMessage } from '#/platform/push';
 import { configureRemoteConfig } from '#/platform/remote-config';
 import { registerAnalyticsService } from '#/ui/analytics';
+import { registerInvitationHttpHelper } from '#/loyalty/invitation/invitation-services';
 import { openImageCache } from '#/ui/image-cache';
 import { notificationCentreLink } from '#/ordering/home/home-links';
 
@@ -74,6 +75,7 @@ export async function runStartupSequence({ showRootView }: StartupOptions): Prom
     await guardStep('services', () => {
       registerAnalyticsService();
       services.put(AppLinkHolder, () => new AppLinkHolder(), { permanent: true });
+      registerInvitationHttpHelper();
     });
     await guardStep('image cache', () => openImageCache());
     startStep('remote config', () => configureRemoteConfig({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1000 }));

@@ -38,6 +38,8 @@ describe('bad input', () => {
     ['a club acceptance at a latitude out of range', 'PUT', '/v1/loy/accept?lat=123&lon=1', undefined],
     ['expiring points asked with "all" as a word', 'GET', '/v1/loy/expiringPoints?all=todos', undefined],
     ['an avatar sent as JSON', 'POST', '/v1/client/upload/avatar', { uploadedFile: 'x' }],
+    ['an invitation code of eight characters', 'POST', '/v1/invitation/validate/ABCD1234', undefined],
+    ['an invitation code with a dot', 'POST', '/v1/invitation/validate/AB.CD', undefined],
     ['a profile whose name is an object', 'POST', '/v1/client/profile', { profile: { name: { a: 1 } } }],
     ['preferences with a text for a flag', 'POST', '/v1/client/profile', { notifications: { sms: 'sim', wa: false, email: false, push: false } }],
     ['a profile with a zipcode of 1,000 characters', 'POST', '/v1/client/profile', { profile: { zipCode: long(1000) } }],

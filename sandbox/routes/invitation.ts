@@ -2,8 +2,8 @@
 // and the check of a code typed at sign-up. A sign-up with a valid code adds a registration.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { V1, fail, ok, querySchema, requireCustomer, Schema } from '../http';
-import { db, onReset, type Customer } from '../state';
+import { V1, bearerToken, fail, ok, querySchema, requireCustomer, Schema } from '../http';
+import { customerOfToken, db, onReset, type Customer } from '../state';
 import { findCustomerByLogin, onSignUp } from './account';
 import { creditInvitationPoints, memberOf } from './loyalty';
 
@@ -53,6 +53,11 @@ function ownerOfCode(code: string): number | undefined {
   return undefined;
 }
 
+/** The friends who signed up with the customer's code (for the browser roads). */
+export function registrationsOf(customerId: number): readonly Registration[] {
+  return registrations.get(customerId) ?? [];
+}
+
 /** A new customer signed up with a code: the owner's list grows and the owner earns the points. */
 export function recordInvitationSignUp(code: unknown, newcomer: Customer): void {
   if (typeof code !== 'string' || code === '') return;
@@ -88,12 +93,12 @@ export default async function invitationRoutes(app: FastifyInstance): Promise<vo
   app.post(
     `${V1}/invitation/validate/:code`,
     { schema: { params: Schema.object({ code: { type: 'string', pattern: '^[A-Za-z0-9]{1,7}$' } }, ['code']), querystring: querySchema() } },
-    async (request, reply) => {
-      const customer = requireCustomer(request, reply);
-      if (!customer) return reply;
+    // Checked during sign-up, before there is an account: a session is not needed.
+    async (request) => {
+      const customer = customerOfToken(bearerToken(request));
       const owner = ownerOfCode((request.params as { code: string }).code);
       if (owner === undefined) return fail(-1, 'Código de convite inválido. Confira com quem te convidou.');
-      if (owner === customer.id) return fail(-2, 'Você não pode usar o seu próprio código.');
+      if (owner === customer?.id) return fail(-2, 'Você não pode usar o seu próprio código.');
       return ok({ message: 'Código válido.' });
     },
   );

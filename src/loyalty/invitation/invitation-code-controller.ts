@@ -40,9 +40,15 @@ export class InvitationCodeController extends Controller {
     this.stopWatch = reaction(
       () => this.code.text,
       (text) => {
-        // Validity belongs to the text that was checked.
-        this.settle({ valid: text !== '' && text === this.validatedCode });
-        if (text.length === INVITATION_CODE_LENGTH && !this.valid) void this.validateInvitationCode(text);
+        // Validity belongs to the text that was checked: back at it, a check still under way
+        // for another text no longer counts.
+        if (text !== '' && text === this.validatedCode) {
+          this.checks++;
+          this.settle({ valid: true, loading: false });
+          return;
+        }
+        this.settle({ valid: false });
+        if (text.length === INVITATION_CODE_LENGTH) void this.validateInvitationCode(text);
       },
     );
   }

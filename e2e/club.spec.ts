@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { encodePng } from '../sandbox/png';
 import { findCustomerByLogin } from '../sandbox/routes/account';
-import { signInCustomer, startAsGuest } from './roads';
+import { giveFirstAddress, signInCustomer, startAsGuest } from './roads';
 
 const DEMO = 'demo@nivra.com.br';
 
@@ -144,3 +144,17 @@ test('the member changes the avatar from the gallery and the club home shows it'
 
 // A small red picture, wider than high.
 const RED_DOT = encodePng(40, 30, () => [220, 40, 40]);
+
+test('after the member signs out, the next visitor is no member: the club offers "Entrar para participar"', async ({ app }) => {
+  await signInCustomer(app, DEMO);
+  await openClubTab(app);
+  await expect(clubTab(app).getByLabel('Saldo: 1850 pontos')).toBeVisible();
+  await app.getByRole('tab', { name: 'Mais' }).click();
+  await app.getByRole('button', { name: /Sair do App/ }).first().click();
+  await app.getByRole('dialog', { name: 'Sair do App Nivra?' }).getByRole('button', { name: 'Sair do App' }).click();
+  await app.getByRole('button', { name: 'Continuar como convidado' }).click({ timeout: 10_000 });
+  await giveFirstAddress(app);
+  await app.getByRole('tab', { name: 'Clube Nivra' }).click();
+  await expect(clubTab(app).getByRole('button', { name: 'Entrar para participar' })).toBeVisible();
+  await expect(clubTab(app).getByLabel(/Saldo/)).toHaveCount(0);
+});

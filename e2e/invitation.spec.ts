@@ -112,3 +112,15 @@ test('a code the platform refuses shows its message and "Próximo" stays off', a
   await expect(next(app).filter({ visible: true })).toBeDisabled();
   await app.screenshot({ path: 'test-results/invitation-refused.png' });
 });
+
+test('the links of a shared invitation page and of the club open them over the tab host', async ({ app }) => {
+  await signInCustomer(app, 'demo@nivra.com.br');
+  await app.goto('/membergetmember');
+  await expect(app.getByRole('heading', { name: 'Indique um amigo' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByLabel('2 indicações')).toBeVisible();
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  await expect(app.getByRole('tab', { name: 'Inicio', selected: true })).toBeVisible();
+  await app.goto('/clubenivra');
+  await expect(app.getByRole('tab', { name: 'Clube Nivra', selected: true })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('tabpanel', { name: 'Clube Nivra' }).getByLabel('Saldo: 1850 pontos')).toBeVisible();
+});

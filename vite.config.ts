@@ -35,6 +35,7 @@ export default defineConfig(({ mode }) => ({
       '/maps': sandbox,
       '/content': sandbox,
       '/idp': sandbox,
+      '/push': { target: sandbox, ws: true },
       '/socket': { target: sandbox.replace('http', 'ws'), ws: true },
     },
   },

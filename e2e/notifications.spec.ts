@@ -36,14 +36,46 @@ test('the bell opens the centre; a new notification opens in full, is read, and 
   await expect(app.getByRole('button', { name: /Seu pedido foi entregue/ })).toBeVisible();
 });
 
-test('"Marcar todas como lida" reads them all; the bell has nothing new after it', async ({ app }) => {
+test('from "Mais", "Marcar todas como lida" reads them all; the bell has nothing new after it', async ({ app }) => {
   await signInCustomer(app);
   await app.goto('/');
-  await app.getByRole('button', { name: 'Notificações, há novas' }).click();
+  await app.getByRole('tab', { name: 'Mais' }).click({ timeout: 10_000 });
+  await app.getByRole('button', { name: /Notificações/ }).click();
   await expect(app.getByRole('button', { name: /Seu pedido foi entregue/ })).toContainText('Nova');
   await app.getByRole('button', { name: 'Marcar todas como lida' }).click();
   await expect(app.getByRole('button', { name: /Seu pedido foi entregue/ })).not.toContainText('Nova');
   await expect(app.getByText('Nova', { exact: true })).toHaveCount(0);
   await app.getByRole('button', { name: 'Voltar' }).click();
+  await app.getByRole('tab', { name: 'Inicio' }).click();
   await expect(app.getByRole('button', { name: 'Notificações', exact: true })).toBeVisible();
+});
+
+test('a push message from the platform shows a notification and reloads the centre', async ({ app }) => {
+  await app.context().grantPermissions(['notifications']);
+  const session = await signInCustomer(app);
+  await app.goto('/');
+  await app.getByRole('button', { name: 'Notificações, há novas' }).click();
+  await expect(app.getByRole('button', { name: /Bem-vindo à Nivra/ })).toBeVisible();
+  // The tab host's start registered this installation's token with the platform.
+  await expect
+    .poll(async () => ((await (await app.request.get(`/__sandbox/push/tokens?customerId=${session.customerId}`)).json()) as { tokens: string[] }).tokens)
+    .toHaveLength(1);
+  await app.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+  const title = 'Seu pedido saiu para entrega';
+  const sent = await app.request.post('/__sandbox/push/send', {
+    data: {
+      customerId: session.customerId,
+      notification: { title, body: 'Chega em 20 minutos.' },
+      centre: { title, text: 'O entregador já está a caminho.' },
+    },
+  });
+  expect(((await sent.json()) as { sent: number }).sent).toBe(1);
+
+  await expect
+    .poll(() => app.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((shown) => `${shown.title}: ${shown.body}`)))
+    .toEqual([`${title}: Chega em 20 minutos.`]);
+  const card = app.getByRole('button', { name: new RegExp(title) });
+  await expect(card).toContainText('Nova');
+  await expect(card).toContainText('O entregador já está a caminho.');
 });

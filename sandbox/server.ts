@@ -23,6 +23,7 @@ import purchase from './routes/purchase';
 import payments from './routes/payments';
 import orders from './routes/orders';
 import notifications from './routes/notifications';
+import push from './routes/push';
 import profile from './routes/profile';
 import loyalty from './routes/loyalty';
 import invitation from './routes/invitation';
@@ -112,7 +113,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   if (options.checkSignature ?? !process.env.VITEST) registerSignatureCheck(app);
 
-  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile, loyalty, notifications, invitation]) {
+  for (const plugin of [session, config, home, maps, places, address, cart, checkout, info, account, purchase, payments, orders, profile, loyalty, notifications, invitation, push]) {
     await app.register(plugin);
   }
   if (options.staticDir) await serveStatic(app, options.staticDir);

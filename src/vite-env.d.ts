@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_DEV_KEY: string;
   readonly VITE_WALLET_MODE: string;
   readonly VITE_SOCIAL_AUTH_MODE: string;
+  readonly VITE_PUSH_MODE: string;
+  readonly VITE_PUSH_HOST: string;
   readonly VITE_DEVICE_AUTH_MODE: string;
   readonly VITE_PAYMENTS_HOST_PRODUCTION: string;
   readonly VITE_PAYMENTS_HOST_STAGING: string;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
 import { addCustomer, issueToken, resetAll } from '../state';
+import { pushTokensOf } from './push';
 
 const LIST = '/nivra/rest//v1/notif/notifications';
 const ONE = '/nivra/rest//v1/notif/notification';
@@ -9,6 +10,8 @@ const ONE = '/nivra/rest//v1/notif/notification';
 let app: FastifyInstance;
 let ana: string;
 let bruno: string;
+let anaId: number;
+let brunoId: number;
 
 beforeAll(async () => {
   app = await buildSandbox({ checkSignature: false });
@@ -17,8 +20,10 @@ afterAll(() => app.close());
 
 beforeEach(() => {
   resetAll();
-  ana = issueToken(addCustomer({ login: 'ana@nivra.com.br' }).id);
-  bruno = issueToken(addCustomer({ login: 'bruno@nivra.com.br' }).id);
+  anaId = addCustomer({ login: 'ana@nivra.com.br' }).id;
+  brunoId = addCustomer({ login: 'bruno@nivra.com.br' }).id;
+  ana = issueToken(anaId);
+  bruno = issueToken(brunoId);
 });
 
 const call = (method: 'GET' | 'POST' | 'DELETE', url: string, token: string, payload?: object) =>
@@ -57,5 +62,19 @@ describe('sandbox notification centre', () => {
     expect((await call('GET', `${ONE}/${first.id}`, ana)).status).toBe(-1);
     expect((await call('POST', LIST, ana, { ids: ['x'] })).status).not.toBe(1);
     expect((await call('GET', `${ONE}/x1`, ana)).status).not.toBe(1);
+  });
+});
+
+describe('sandbox push tokens', () => {
+  const TOKEN = '/nivra/rest/v1/notif/pushnotification';
+
+  it('keeps the token the caller sends and forgets the caller\'s at the removal, no one else\'s', async () => {
+    await call('POST', TOKEN, ana, { apn: 'push-ana' });
+    await call('POST', TOKEN, bruno, { apn: 'push-bruno' });
+    expect(pushTokensOf(anaId)).toEqual(['push-ana']);
+    expect((await call('DELETE', TOKEN, ana)).status).toBe(1);
+    expect(pushTokensOf(anaId)).toEqual([]);
+    expect(pushTokensOf(brunoId)).toEqual(['push-bruno']);
+    expect((await call('POST', TOKEN, ana, { apn: { a: 1 } })).status).not.toBe(1);
   });
 });

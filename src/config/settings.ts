@@ -48,6 +48,10 @@ export const settings = {
   /** The platform's RSA public key for card numbers, CVVs and gift-card data (base64 or PEM). */
   cardFieldKey: env.VITE_CARD_FIELD_KEY ?? '',
   socialIdpHost: env.VITE_SOCIAL_IDP_HOST ?? '',
+  /** "stand-in" (the sandbox's test messaging service) or "none" (no push messaging, the default). */
+  pushMode: env.VITE_PUSH_MODE || 'none',
+  /** Host of the stand-in messaging service (the sandbox serves "/push"). */
+  pushHost: env.VITE_PUSH_HOST ?? '',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
   appleServiceId: env.VITE_APPLE_SERVICE_ID ?? '',
   isDev: Boolean(env.DEV),

@@ -1,13 +1,25 @@
-// Push messaging. The messaging vendor has no browser counterpart here: this stand-in records
-// what the app asks of it (topic, presentation options, permission) and lets messages be handed
-// in. The permission is read, never prompted for: browsers refuse a prompt without a tap.
-export interface PushMessage {
+// Push messaging behind one small interface. The messaging vendor has no counterpart that runs
+// here, so settings.pushMode picks the service: "stand-in" (the sandbox setting) takes tokens and
+// messages from the sandbox's test messaging service; anything else ("none", the default) is a
+// service with no token and no messages. Start-up's permission request reads the permission and
+// never prompts: browsers refuse a prompt without a tap ("/allow_notification" asks).
+import { settings } from '#/config/settings';
+import { notificationPermission } from './local-notifications';
+
+export interface PushNotificationPart {
   title?: string;
   body?: string;
+  android?: { channelId?: string };
+}
+
+export interface PushMessage {
+  /** Absent for a data-only message. */
+  notification?: PushNotificationPart;
   data: Record<string, string>;
 }
 
-type MessageListener = (message: PushMessage) => void | Promise<void>;
+export type MessageListener = (message: PushMessage) => void | Promise<void>;
+export type TokenListener = (token: string) => void | Promise<void>;
 
 export interface PresentationOptions {
   alert: boolean;
@@ -15,12 +27,22 @@ export interface PresentationOptions {
   sound: boolean;
 }
 
-class PushMessaging {
+/** Only "denied" keeps the token from being registered. */
+export type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined';
+
+export function authorizationStatus(): AuthorizationStatus {
+  const permission = notificationPermission();
+  if (permission === 'granted') return 'authorized';
+  return permission === 'denied' ? 'denied' : 'notDetermined';
+}
+
+export class PushMessaging {
   readonly topics = new Set<string>();
   presentation: PresentationOptions = { alert: false, badge: false, sound: false };
   backgroundHandler?: MessageListener;
-  private readonly foreground = new Set<MessageListener>();
-  private readonly opened = new Set<MessageListener>();
+  protected readonly foreground = new Set<MessageListener>();
+  protected readonly opened = new Set<MessageListener>();
+  protected readonly tokenRefresh = new Set<TokenListener>();
 
   setBackgroundHandler(handler: MessageListener): void {
     this.backgroundHandler = handler;
@@ -34,8 +56,23 @@ class PushMessaging {
     this.presentation = { ...options };
   }
 
-  async requestPermission(): Promise<NotificationPermission | 'unsupported'> {
-    return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
+  async requestPermission(): Promise<AuthorizationStatus> {
+    return authorizationStatus();
+  }
+
+  /** Reads the current settings; never asks the customer. */
+  async getNotificationSettings(): Promise<AuthorizationStatus> {
+    return authorizationStatus();
+  }
+
+  /** This installation's registration token, or none. */
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  }
+
+  onTokenRefresh(listener: TokenListener): () => void {
+    this.tokenRefresh.add(listener);
+    return () => this.tokenRefresh.delete(listener);
   }
 
   onForegroundMessage(listener: MessageListener): () => void {
@@ -53,9 +90,44 @@ class PushMessaging {
     for (const listener of this.foreground) await listener(message);
   }
 
+  async deliverBackground(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message);
+  }
+
   async deliverOpenedApp(message: PushMessage): Promise<void> {
     for (const listener of this.opened) await listener(message);
   }
+
+  async deliverTokenRefresh(token: string): Promise<void> {
+    for (const listener of this.tokenRefresh) await listener(token);
+  }
 }
 
-export const pushMessaging = new PushMessaging();
+function createPushMessaging(): PushMessaging {
+  if (settings.pushMode === 'stand-in') return new StandInPushMessagingProxy();
+  return new PushMessaging();
+}
+
+/**
+ * The stand-in's code (its connection to the sandbox) loads on first use, so the first load
+ * carries only this file.
+ */
+class StandInPushMessagingProxy extends PushMessaging {
+  private connection: Promise<{ token(): Promise<string | undefined> }> | undefined;
+
+  private connect(): Promise<{ token(): Promise<string | undefined> }> {
+    this.connection ??= import('./push.stand-in').then((m) => m.connectStandInMessaging(this, settings.pushHost));
+    return this.connection;
+  }
+
+  override async getToken(): Promise<string | undefined> {
+    return (await this.connect()).token();
+  }
+
+  override onForegroundMessage(listener: MessageListener): () => void {
+    void this.connect().catch(() => undefined);
+    return super.onForegroundMessage(listener);
+  }
+}
+
+export const pushMessaging: PushMessaging = createPushMessaging();

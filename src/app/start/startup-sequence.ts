@@ -14,12 +14,21 @@ import { attributionSdk, setAttributionSdk } from '#/platform/attribution';
 import { crashReports } from '#/platform/crash-reports';
 import { logger } from '#/platform/logger';
 import { lockPortrait } from '#/platform/orientation';
-import { pushMessaging, type PushMessage } from '#/platform/push';
+import { pushMessaging } from '#/platform/push';
 import { configureRemoteConfig } from '#/platform/remote-config';
 import { registerAnalyticsService } from '#/ui/analytics';
 import { registerInvitationHttpHelper } from '#/loyalty/invitation/invitation-services';
 import { openImageCache } from '#/ui/image-cache';
-import { notificationCentreLink } from '#/ordering/home/home-links';
+import {
+  enableForegroundNotificationPresentation,
+  handleForegroundMessage,
+  handleMessageOpenedApp,
+  registerBackgroundMessageHandler,
+  subscribeToAllTopic,
+} from '#/account/push/push-messages';
+import { publishPushTokenSource } from '#/account/push/push-token';
+import { registerPushToken } from '#/account/push/push-registration';
+import { setPushTokenStart } from '#/app/tab-host/tab-host-seams';
 
 /** Longest wait for one awaited step before the sequence moves on. */
 export const STEP_TIMEOUT_MS = 4000;
@@ -42,22 +51,6 @@ export async function guardStep(name: string, step: () => unknown, timeoutMs = S
 /** Starts a step without waiting for it; its failure is logged. */
 function startStep(name: string, step: () => unknown): void {
   void guardStep(name, step, 60_000);
-}
-
-/** A push message while the app is in front: shown as a notification, then the centre reloads. */
-export async function handleForegroundMessage(message: PushMessage): Promise<void> {
-  try {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'granted' && (message.title || message.body)) {
-      new Notification(message.title ?? 'Nivra', { body: message.body ?? '', tag: 'high_importance_channel' });
-    }
-  } catch (error) {
-    logger.warn('Notification not shown', { error: String(error) });
-  }
-  try {
-    await notificationCentreLink()?.loadNotifications();
-  } catch (error) {
-    logger.warn('Notifications not reloaded', { error: String(error) });
-  }
 }
 
 export interface StartupOptions {
@@ -89,15 +82,16 @@ export async function runStartupSequence({ showRootView }: StartupOptions): Prom
       holder.setAppLink(initial);
       onIncomingLink((link) => holder.setIncomingLink(link));
     });
-    await guardStep('push background handler', () => pushMessaging.setBackgroundHandler(() => {}));
-    startStep('push topic', () => pushMessaging.subscribeToTopic('all'));
-    await guardStep('push presentation', () =>
-      pushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
-    );
+    await guardStep('push background handler', registerBackgroundMessageHandler);
+    startStep('push topic', subscribeToAllTopic);
+    await guardStep('push presentation', enableForegroundNotificationPresentation);
+    // Reads the permission: browsers refuse a prompt without a tap ("/allow_notification" asks).
     await guardStep('push permission', () => pushMessaging.requestPermission());
     await guardStep('push listeners', () => {
       pushMessaging.onForegroundMessage(handleForegroundMessage);
-      pushMessaging.onMessageOpenedApp(() => {});
+      pushMessaging.onMessageOpenedApp(handleMessageOpenedApp);
+      publishPushTokenSource();
+      setPushTokenStart(registerPushToken);
     });
     await guardStep('crash reports', () => crashReports.setCollectionEnabled(true));
   } finally {

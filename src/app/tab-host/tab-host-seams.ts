@@ -59,10 +59,18 @@ export function setClubMembershipStart(start: (controller: TabHostController) =>
   clubMembershipStart = start;
 }
 
-/** When the tab host starts: the club and invitation links the app was opened with, then the club membership. */
+let pushTokenStart: (controller: TabHostController) => Promise<void> = async () => {};
+
+/** The push feature's token step (profile refresh and token registration), run when the tab host starts. */
+export function setPushTokenStart(start: (controller: TabHostController) => Promise<void>): void {
+  pushTokenStart = start;
+}
+
+/** When the tab host starts: the club and invitation links the app was opened with, the club membership, the push token. */
 export function runTabHostStart(controller: TabHostController): void {
   followStartLink(controller);
   void clubMembershipStart(controller).catch((error: unknown) => logger.error('Club membership check failed', { error: String(error) }));
+  void pushTokenStart(controller).catch((error: unknown) => logger.error('Push token step failed', { error: String(error) }));
 }
 
 function followStartLink(controller: TabHostController): void {

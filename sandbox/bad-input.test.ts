@@ -43,6 +43,12 @@ describe('bad input', () => {
     ['a profile whose name is an object', 'POST', '/v1/client/profile', { profile: { name: { a: 1 } } }],
     ['preferences with a text for a flag', 'POST', '/v1/client/profile', { notifications: { sms: 'sim', wa: false, email: false, push: false } }],
     ['a profile with a zipcode of 1,000 characters', 'POST', '/v1/client/profile', { profile: { zipCode: long(1000) } }],
+    ['payment methods of the store "todas"', 'GET', '/v1/payments/paymentsMethods?storeId=todas', undefined],
+    ['a method made current by a name of 60 characters', 'PUT', `/v1/payments/paymentsMethods/current/${long(60)}`, undefined],
+    ['a card check whose number is an object', 'POST', '/v1/card/validate/1', { cardNumber: { a: 1 } }],
+    ['a card without its CVV', 'POST', '/v1/card/1', { cardNumber: 'x', authorizerId: 1 }],
+    ['a card removed by a word', 'DELETE', '/v1/card/abc', undefined],
+    ['a gift card whose number is a list of objects', 'POST', '/v1/gift/1', { cardNumber: [{ a: 1 }] }],
   ])('%s', async (_case, method, path, payload) => {
     const response = await app.inject({
       method,

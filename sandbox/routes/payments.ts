@@ -3,7 +3,7 @@
 // are decrypted here; the platform keeps only the last four digits in its answers. Every card,
 // gift-card and method route checks that the card belongs to the token's customer.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { V1, fail, ok, requireCustomer } from '../http';
+import { Schema, V1, fail, ok, querySchema, requireCustomer } from '../http';
 import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { decryptCardField } from '../card-keys';
 import { forgetSelectedPaymentMethod, selectedPaymentMethod, setSelectedPaymentMethod } from './checkout';
@@ -106,7 +106,6 @@ onCustomerRemoved((customerId) => {
 export const CARD_REFUSED = 'Pagamento recusado: o CVV não confere. Confira o código no verso do cartão.';
 export const GIFT_REFUSED = 'Pagamento recusado: a senha do Gift Card não confere.';
 export const GIFT_NO_BALANCE = 'Saldo insuficiente no Gift Card para este pedido.';
-const INVALID = 'Dados inválidos. Confira e tente novamente.';
 
 // ---- helpers
 
@@ -230,22 +229,15 @@ function checkCardPayment(customer: Customer, methodName: string, cardId: unknow
 
 // ---- routes
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } } } as const;
-const storeParams = { type: 'object', required: ['storeId'], properties: { storeId: { type: 'string', pattern: '^\\d{1,9}$' } } } as const;
-const numberBody = {
-  type: 'object',
-  required: ['cardNumber'],
-  properties: { cardNumber: { type: 'string', maxLength: 64 } },
-} as const;
+const idParams = Schema.object({ id: Schema.idText }, ['id']);
+const storeParams = Schema.object({ storeId: Schema.idText }, ['storeId']);
+/** A number in plain text (the checks) or encrypted (the registrations). */
+const numberBody = Schema.object({ cardNumber: Schema.text(64) }, ['cardNumber']);
+const encrypted = Schema.text(1024);
+const nameParams = Schema.object({ name: Schema.text(40), id: Schema.idText }, ['name']);
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   paymentHooks.checkCardPayment = checkCardPayment;
-
-  // Bad input is a business failure of the platform: HTTP 200 with a body status.
-  app.setErrorHandler((error, _request, reply) => {
-    if ((error as { validation?: unknown }).validation) return reply.code(200).send(fail(0, INVALID));
-    return reply.send(error);
-  });
 
   app.get('/nivra/payments.json', async (request, reply) => {
     void reply.header('Cache-Control', 'no-store');
@@ -266,7 +258,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Querystring: { storeId?: string } }>(
     `${V1}/payments/paymentsMethods`,
-    { schema: { querystring: { type: 'object', properties: { storeId: { type: 'string', pattern: '^\\d{1,9}$' } } } } },
+    { schema: { querystring: querySchema({ storeId: Schema.idText }) } },
     async (request, reply) => {
       const customer = requireCustomer(request, reply);
       if (!customer) return reply;
@@ -303,7 +295,6 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     setSelectedPaymentMethod(customer.id, json);
     return ok();
   };
-  const nameParams = { type: 'object', required: ['name'], properties: { name: { type: 'string', maxLength: 40 }, id: { type: 'string', pattern: '^\\d{1,9}$' } } } as const;
   app.put(`${V1}/payments/paymentsMethods/current/:name`, { schema: { params: nameParams } }, select);
   app.put(`${V1}/payments/paymentsMethods/current/:name/:id`, { schema: { params: nameParams } }, select);
 
@@ -331,20 +322,20 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     {
       schema: {
         params: storeParams,
-        body: {
-          type: 'object',
-          required: ['cardNumber', 'cardCVV', 'authorizerId'],
-          properties: {
-            cardNumber: { type: 'string', maxLength: 1024 },
-            cardCVV: { type: 'string', maxLength: 1024 },
-            holderName: { type: ['string', 'null'], maxLength: 120 },
-            brand: { type: ['string', 'null'], maxLength: 60 },
-            cardExpirationDate: { type: ['string', 'null'], maxLength: 5 },
-            favorite: { type: ['boolean', 'null'] },
-            nick: { type: ['string', 'null'], maxLength: 60 },
-            authorizerId: { type: 'integer' },
+        body: Schema.object(
+          {
+            cardNumber: encrypted,
+            cardCVV: encrypted,
+            holderName: Schema.nullableText(120),
+            brand: Schema.nullableText(60),
+            cardExpirationDate: Schema.nullableText(5),
+            favorite: Schema.nullableBoolean,
+            nick: Schema.nullableText(60),
+            authorizerId: Schema.wholeNumber,
+            id: Schema.nullableWholeNumber,
           },
-        },
+          ['cardNumber', 'cardCVV', 'authorizerId'],
+        ),
       },
     },
     async (request, reply) => {
@@ -381,7 +372,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.put<{ Params: { id: string } }>(`${V1}/card/:id`, { schema: { params: { type: 'object', properties: { id: { type: 'string', pattern: '^(-1|\\d{1,9})$' } } } } }, async (request, reply) => {
+  app.put<{ Params: { id: string } }>(`${V1}/card/:id`, { schema: { params: Schema.object({ id: { type: 'string', pattern: '^(-1|\\d{1,9})$' } }, ['id']) } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const card = state.cards.find((c) => c.id === Number(request.params.id) && c.customerId === customer.id);
@@ -419,11 +410,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     {
       schema: {
         params: storeParams,
-        body: {
-          type: 'object',
-          required: ['cardNumber'],
-          properties: { cardNumber: { type: 'string', maxLength: 1024 }, holderName: { type: 'string', maxLength: 120 }, nick: { type: 'string', maxLength: 60 } },
-        },
+        body: Schema.object({ cardNumber: encrypted, holderName: Schema.text(120), nick: Schema.text(60) }, ['cardNumber']),
       },
     },
     async (request, reply) => {

@@ -29,8 +29,8 @@ export class CardListController extends Controller {
   override onReady(): void {
     void this.loadSavedCards();
     void this.loadPaymentsConfig();
-    // The brand images of the card form opened from here.
-    void loadMethodsInto(registry.find(PaymentMethodsState), this.feedback).catch(() => undefined);
+    // Only for the brand images of the card form opened from here: its failure shows nothing.
+    void loadMethodsInto(registry.find(PaymentMethodsState), this.feedback, undefined, true).catch(() => undefined);
   }
 
   async loadSavedCards(): Promise<void> {

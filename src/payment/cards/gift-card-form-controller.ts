@@ -63,7 +63,11 @@ export class GiftCardFormController extends Controller {
     if (storeId === undefined) return showSnackbarMessage(this.uiFeedback, GIFT_VALIDATION_ERROR);
     this.setState(AppStateEnum.loading);
     const answer = await postGiftCardValidation(digits, storeId);
-    if (this.digits() !== digits) return;
+    // The number changed meanwhile: this answer is not about it (a newer check may be under way).
+    if (this.digits() !== digits) {
+      if (this.numberField.text.length !== 19) this.setState(AppStateEnum.idle);
+      return;
+    }
     if (answer?.status === 1) {
       runInAction(() => (this.validatedNumber = digits));
       this.setState(AppStateEnum.success);

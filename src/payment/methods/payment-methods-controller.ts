@@ -40,17 +40,25 @@ export async function markOneClickCards(state: PaymentMethodsState): Promise<voi
   if (state.result === result) state.setResult({ ...result });
 }
 
-/** Fills the shared state with the current store's methods; a failure is a message. */
-export async function loadMethodsInto(state: PaymentMethodsState, feedback: UiFeedback, use = new GetPaymentMethods(new PaymentRemoteSource())): Promise<boolean> {
+/**
+ * Fills the shared state with the current store's methods; a failure is a message, unless the
+ * load only serves in the background (`quiet`).
+ */
+export async function loadMethodsInto(
+  state: PaymentMethodsState,
+  feedback: UiFeedback,
+  use = new GetPaymentMethods(new PaymentRemoteSource()),
+  quiet = false,
+): Promise<boolean> {
   const storeId = orderContext().storeId;
   if (storeId === undefined) {
-    showSnackbarMessage(feedback, NO_STORE_FOR_METHODS);
+    if (!quiet) showSnackbarMessage(feedback, NO_STORE_FOR_METHODS);
     return false;
   }
   const answer = await use.call(storeId);
   return answer.fold<boolean>(
     (failure) => {
-      reportFailure(feedback, failure, LOAD_METHODS_ERROR);
+      if (!quiet) reportFailure(feedback, failure, LOAD_METHODS_ERROR);
       return false;
     },
     (result: PaymentMethodsResult) => {

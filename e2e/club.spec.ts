@@ -158,3 +158,34 @@ test('after the member signs out, the next visitor is no member: the club offers
   await expect(clubTab(app).getByRole('button', { name: 'Entrar para participar' })).toBeVisible();
   await expect(clubTab(app).getByLabel(/Saldo/)).toHaveCount(0);
 });
+
+test('a customer whose profile lacks phone, gender and birthday completes them to join', async ({ app }) => {
+  await signInCustomer(app, 'bia.reis@nivra.com.br');
+  await openClubTab(app);
+  await clubTab(app).getByRole('button', { name: 'Quero participar' }).click();
+  const form = app.getByRole('form', { name: 'Cadastro no programa' });
+  await expect(form.getByLabel('E-mail')).toHaveValue('bia.reis@nivra.com.br');
+  await form.getByRole('checkbox', { name: 'Li e concordo com os termos e políticas' }).click();
+  await app.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(form.getByText('Telefone inválido!')).toBeVisible();
+  await expect(form.getByText('Genero inválido!')).toBeVisible();
+  await expect(form.getByText('Data de nascimento inválida!')).toBeVisible();
+  await form.getByLabel('Telefone').fill('11912345678');
+  await form.getByLabel('Gênero').click();
+  await app.getByRole('button', { name: 'Feminino' }).click();
+  await expect(form.getByLabel('Gênero')).toHaveValue('Feminino');
+  await form.getByLabel('Data de aniversário').click();
+  await app.getByRole('button', { name: 'Ok' }).click();
+  const calendar = app.getByRole('dialog', { name: 'Data de aniversário' });
+  await calendar.getByRole('combobox', { name: 'Ano' }).selectOption('1992');
+  await calendar.getByRole('combobox', { name: 'Mês' }).selectOption({ label: 'Maio' });
+  await calendar.getByRole('button', { name: '10 de maio de 1992' }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByLabel('Data de aniversário')).toHaveValue('10/05/1992');
+  await app.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(app.getByRole('heading', { name: 'Parabéns!' })).toBeVisible();
+  await app.getByRole('button', { name: 'Pedir meu Nivra' }).click();
+  await expect(app.getByRole('tab', { name: 'Clube Nivra', selected: true })).toBeVisible();
+  await expect(clubTab(app).getByLabel('Saldo: 0 pontos')).toBeVisible();
+  expect(findCustomerByLogin('bia.reis@nivra.com.br')).toMatchObject({ phone: '11912345678', gender: 'F', birthday: '10/05/1992', name: 'Ana Souza' });
+});

@@ -2,32 +2,47 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '#/app/registry';
-import { genderLabel, Genders } from '#/api/records/enums';
 import { AppForm } from '#/ui/app-form';
 import { AppText } from '#/ui/app-text';
 import { AppTextField } from '#/ui/app-text-field';
 import { AppButton } from '#/ui/buttons';
 import { AppColors } from '#/ui/colors';
-import { showOptionSheet } from '#/ui/dialogs';
+import { showBottomSheet } from '#/ui/dialogs';
 import { overlayState } from '#/ui/feedback';
 import { buildAssetImage } from '#/ui/images';
 import { MaterialIcon } from '#/ui/material-icon';
 import { PageFrame } from '#/ui/page-frame';
 import { validateFullName } from '#/account/signup/signup-validators';
+import { GenderSheet, pickBirthDate, showBirthDateNotice } from '#/account/profile/profile-dialogs';
 import { LoyaltySignupController, validateBirthDate, validateGender, validatePhone } from './signup-controller';
-import { pickLoyaltyBirthDate } from './birth-date-picker';
 import styles from './club.module.css';
 
+
+/** The birthday field: the notice that it cannot change later, then the calendar. */
+async function pickLoyaltyBirthDate(controller: LoyaltySignupController): Promise<void> {
+  await showBirthDateNotice();
+  const picked = await pickBirthDate(controller.birthday.text);
+  if (picked) {
+    controller.birthday.setText(picked);
+    controller.update(['profile']);
+  }
+}
 
 export default observer(function LoyaltySignupPage() {
   const [controller] = useState(() => registry.find(LoyaltySignupController));
   controller.watchUpdates('profile');
   const chooseGender = () => {
     if (overlayState.dialogs.some((entry) => entry.kind === 'sheet')) return;
-    void showOptionSheet(
-      Genders.map((gender) => ({ label: genderLabel(gender), value: gender })),
-      (gender) => controller.setLoyaltyFormGender(gender),
-      'Gênero',
+    void showBottomSheet(
+      (close) => (
+        <GenderSheet
+          onSelected={(gender) => {
+            controller.setLoyaltyFormGender(gender);
+            close();
+          }}
+        />
+      ),
+      { label: 'Gênero' },
     );
   };
   return (

@@ -255,12 +255,51 @@ export const menus: Readonly<Record<number, readonly SeedCategory[]>> = {
   ],
 };
 
-/** Every offer of every shop, with the shop and category it belongs to. */
+/** Test control: a generated menu of this many products in place of the delivery shop's (store 1). */
+let generated: { size: number; menu: SeedCategory[] } | undefined;
+
+/**
+ * A menu of `count` products for measuring big menus: categories of a tenth of the menu, between
+ * 5 and 20 products each (20 products make 4 categories, 2,000 make 100).
+ */
+export function generatedMenu(count: number): SeedCategory[] {
+  const perCategory = Math.max(5, Math.min(20, Math.round(count / 10)));
+  const categories: SeedCategory[] = [];
+  for (let i = 0; i < count; i++) {
+    if (i % perCategory === 0) categories.push({ id: 1000 + categories.length, name: `Categoria ${categories.length + 1}`, offers: [] });
+    const id = 10_000 + i;
+    categories[categories.length - 1].offers.push({
+      id,
+      sku: `GEN-${id}`,
+      name: `Produto ${i + 1}`,
+      description: 'Produto gerado para medir cardápios grandes.',
+      image: `/content/generated/p${i % 50}.svg`,
+      price: 10 + (i % 30),
+      ...(i % 4 === 0 ? { fullPrice: 15 + (i % 30) } : {}),
+      pointsEarn: 10,
+      allowUsePoints: false,
+      onlySchedulable: false,
+    });
+  }
+  return categories;
+}
+
+export function setGeneratedMenuSize(size: number | undefined): void {
+  generated = size === undefined ? undefined : { size, menu: generatedMenu(size) };
+}
+
+/** The menu a shop serves now: the seed's, or the generated one in place of store 1's. */
+export function menuOfStore(storeId: number): readonly SeedCategory[] {
+  if (storeId === 1 && generated) return generated.menu;
+  return menus[storeId] ?? [];
+}
+
+/** Every offer of every shop (the generated menu included), with the shop and category it belongs to. */
 export function findOffer(id: number): { offer: SeedOffer; storeId: number; category: SeedCategory } | undefined {
-  for (const [storeId, categories] of Object.entries(menus)) {
-    for (const category of categories) {
+  for (const storeId of Object.keys(menus).map(Number)) {
+    for (const category of menuOfStore(storeId)) {
       const offer = category.offers.find((o) => o.id === id);
-      if (offer) return { offer, storeId: Number(storeId), category };
+      if (offer) return { offer, storeId, category };
     }
   }
   return undefined;

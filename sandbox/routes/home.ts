@@ -5,7 +5,7 @@ import { V1, REST, absoluteUrl, ok, fail, querySchema, requireCustomer, Schema }
 import { onReset } from '../state';
 import { distanceMetres } from '../data/gazetteer';
 import { isStoreOpen, setStoreClosed } from './cart-catalog';
-import { banners, findOffer, menus, openingHours, PROMO_SITE, promotionTerms, stores, type SeedCategory, type SeedOffer, type SeedStore } from '../data/catalog';
+import { banners, findOffer, menuOfStore, openingHours, setGeneratedMenuSize, PROMO_SITE, promotionTerms, stores, type SeedCategory, type SeedOffer, type SeedStore } from '../data/catalog';
 
 /** The fixed default point the app uses when it has no position. */
 const DEFAULT_POINT = { latitude: -23.588094603900345, longitude: -46.68112164233598 };
@@ -14,44 +14,15 @@ const state = {
   /** Customers (by id) who accepted the promotion's required terms, with what they sent. */
   acceptedTerms: new Map<number, Record<string, boolean>>(),
   contactForms: [] as Array<{ email: string; lat: string; lon: string }>,
-  /** Test control: shops marked closed. */
-  /** Test control: a generated menu of this many products in place of the delivery shop's. */
-  benchProducts: undefined as number | undefined,
 };
 
 onReset(() => {
+  setGeneratedMenuSize(undefined);
   state.acceptedTerms.clear();
   state.contactForms = [];
-  state.benchProducts = undefined;
 });
 
-/** A menu of `count` products in categories of 20, for measuring big menus. */
-function generatedMenu(count: number): SeedCategory[] {
-  const categories: SeedCategory[] = [];
-  for (let i = 0; i < count; i++) {
-    if (i % 20 === 0) categories.push({ id: 1000 + categories.length, name: `Categoria ${categories.length + 1}`, offers: [] });
-    const id = 10_000 + i;
-    categories[categories.length - 1].offers.push({
-      id,
-      sku: `GEN-${id}`,
-      name: `Produto ${i + 1}`,
-      description: 'Produto gerado para medir cardápios grandes.',
-      image: `/content/generated/p${i % 50}.svg`,
-      price: 10 + (i % 30),
-      ...(i % 4 === 0 ? { fullPrice: 15 + (i % 30) } : {}),
-      pointsEarn: 10,
-      allowUsePoints: false,
-      onlySchedulable: false,
-    });
-  }
-  return categories;
-}
-
-function menuOf(storeId: number): readonly SeedCategory[] {
-  if (storeId === 1 && state.benchProducts !== undefined) return generatedMenu(state.benchProducts);
-  return menus[storeId] ?? [];
-}
-
+const menuOf = menuOfStore;
 
 function position(query: Record<string, string | undefined>): { latitude: number; longitude: number } | undefined {
   const latitude = Number(query.lat);
@@ -298,7 +269,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   app.get('/__sandbox/forms', async () => ({ forms: state.contactForms }));
   app.post('/__sandbox/menu-size', async (request) => {
     const { products } = (request.body ?? {}) as { products?: number };
-    state.benchProducts = typeof products === 'number' && Number.isInteger(products) && products >= 0 && products <= 10_000 ? products : undefined;
+    setGeneratedMenuSize(typeof products === 'number' && Number.isInteger(products) && products >= 0 && products <= 10_000 ? products : undefined);
     return { ok: true };
   });
   app.get('/__sandbox/promotions/accepted', async () => ({ accepted: Object.fromEntries(state.acceptedTerms) }));

@@ -1,13 +1,14 @@
 // The sticky bar of the menu's categories: shows the category in view, jumps to a category,
 // and scrolls to the category a link's fragment names.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { Category } from '#/api/records/category';
 import { services } from '#/app/service-locator';
 import { AppLinkHolder, parseLink } from '#/app/deep-links/app-link-holder';
 import type { HomeController } from './home-controller';
 import { categoryIndexForFragment, linkFragment } from './product-card';
 import { animateScroll, cubicBezier, wait } from './scroll';
+import { firstIndexWhere } from './section-window';
 import styles from './home.module.css';
 
 const FADE_AT = 350;
@@ -21,15 +22,21 @@ function sectionTop(category: Category | undefined): number | undefined {
 export interface CategoryBarProps {
   home: HomeController;
   categories: Category[];
-  height: number;
   top: number;
-  offset: number;
   screenWidth: number;
   /** The page's scrolling element. */
   scroller: HTMLElement | null;
 }
 
-export const CategoryBar = observer(function CategoryBar({ home, categories, height, top, offset, screenWidth, scroller }: CategoryBarProps) {
+/** 115 until the page has scrolled 350, then one for one down to 40 at 425; 115 while pulled down. */
+export function categoryBarHeight(offset: number): number {
+  return offset < 0 ? 115 : Math.min(115, Math.max(40, 465 - offset));
+}
+
+export const CategoryBar = observer(function CategoryBar({ home, categories, top, screenWidth, scroller }: CategoryBarProps) {
+  // Only what the scroll offset decides is state, so most frames of a scroll draw nothing anew here.
+  const [height, setHeight] = useState(() => categoryBarHeight(scroller?.scrollTop ?? 0));
+  const [faded, setFaded] = useState(() => (scroller?.scrollTop ?? 0) >= FADE_AT);
   const barRef = useRef<HTMLElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -42,12 +49,15 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, hei
   categoriesRef.current = categories;
 
   const barBottom = () => barRef.current?.getBoundingClientRect().bottom ?? 0;
+  const barAnimation = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(barAnimation.current), []);
 
   const selectCategoryInView = useCallback(() => {
     const list = categoriesRef.current;
     const half = barBottom() / 2;
-    let candidate = list.findIndex((category) => (sectionTop(category) ?? -Infinity) > half);
-    if (candidate < 0) candidate = 0;
+    // Sections lie in list order down the page: the first one below half the bar is a binary search.
+    let candidate = firstIndexWhere(list.length, (i) => (sectionTop(list[i]) ?? -Infinity) > half);
+    if (candidate >= list.length) candidate = 0;
     if (candidate === selectedRef.current) return;
     selectedRef.current = candidate;
     setSelectedIndex(candidate);
@@ -55,15 +65,17 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, hei
     const entry = entries.current[candidate];
     const bar = listRef.current;
     if (entry && bar) {
+      // One animation at a time: a fast page scroll changes the category many times a second.
+      cancelAnimationFrame(barAnimation.current);
       const target = entry.offsetLeft - (bar.clientWidth - entry.offsetWidth) / 2;
       const start = bar.scrollLeft;
       const began = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - began) / 500);
         bar.scrollLeft = start + (target - start) * SELECT_EASE(t);
-        if (t < 1) requestAnimationFrame(step);
+        if (t < 1) barAnimation.current = requestAnimationFrame(step);
       };
-      requestAnimationFrame(step);
+      barAnimation.current = requestAnimationFrame(step);
     }
   }, [home]);
 
@@ -88,8 +100,22 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, hei
 
   useEffect(() => {
     if (!scroller) return;
-    scroller.addEventListener('scroll', selectCategoryInView, { passive: true });
-    return () => scroller.removeEventListener('scroll', selectCategoryInView);
+    // Once a frame, before the frame's own changes, so reading the sections forces no layout.
+    let frame = 0;
+    const onScroll = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const offset = scroller.scrollTop;
+        setHeight(categoryBarHeight(offset));
+        setFaded(offset >= FADE_AT);
+        selectCategoryInView();
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', onScroll);
+    };
   }, [selectCategoryInView, scroller]);
 
   // The category a link's fragment names, one second after the bar's first frame.
@@ -108,41 +134,64 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, hei
     };
   }, [scrollToCategorySection]);
 
-  const faded = offset >= FADE_AT;
+  const endFade = useCallback(() => setCircleSize((scroller?.scrollTop ?? 0) < FADE_AT ? 66 : 0), [scroller]);
   return (
     <nav ref={barRef} className={styles.categoryBar} style={{ height, top }} aria-label="Categorias">
       <ul ref={listRef} className={styles.categoryList}>
-        {categories.map((category, index) => {
-          const name = category.name ?? '';
-          const narrow = circleSize < 20;
-          return (
-            <li key={category.sectionKey}>
-              <button
-                ref={(element) => {
-                  entries.current[index] = element;
-                }}
-                type="button"
-                className={styles.categoryEntry}
-                style={{ width: narrow ? 9 * name.length : screenWidth * 0.3 }}
-                aria-current={index === selectedIndex ? 'true' : undefined}
-                onClick={() => void scrollToCategorySection(index)}
-              >
-                <span
-                  className={styles.circle}
-                  aria-hidden="true"
-                  style={{ width: circleSize, height: circleSize, opacity: faded ? 0 : 1 }}
-                  onTransitionEnd={() => setCircleSize((scroller?.scrollTop ?? 0) < FADE_AT ? 66 : 0)}
-                >
-                  {category.imageURL && /^https?:\/\//i.test(category.imageURL) ? <img src={category.imageURL} alt="" loading="lazy" /> : name.slice(0, 1)}
-                </span>
-                <span className={styles.categoryLabel} style={{ fontWeight: index === selectedIndex ? 700 : 400, WebkitLineClamp: narrow ? 1 : 2 }}>
-                  {name.toUpperCase()}
-                </span>
-              </button>
-            </li>
-          );
-        })}
+        {categories.map((category, index) => (
+          <CategoryEntry
+            key={category.sectionKey}
+            category={category}
+            index={index}
+            selected={index === selectedIndex}
+            circleSize={circleSize}
+            faded={faded}
+            screenWidth={screenWidth}
+            entries={entries}
+            onSelect={scrollToCategorySection}
+            onFadeEnd={endFade}
+          />
+        ))}
       </ul>
     </nav>
+  );
+});
+
+interface CategoryEntryProps {
+  category: Category;
+  index: number;
+  selected: boolean;
+  circleSize: number;
+  faded: boolean;
+  screenWidth: number;
+  entries: { current: Array<HTMLButtonElement | null> };
+  onSelect: (index: number) => Promise<void>;
+  onFadeEnd: () => void;
+}
+
+// A change of the selection draws the two entries it concerns, not the whole bar.
+const CategoryEntry = memo(function CategoryEntry({ category, index, selected, circleSize, faded, screenWidth, entries, onSelect, onFadeEnd }: CategoryEntryProps) {
+  const name = category.name ?? '';
+  const narrow = circleSize < 20;
+  return (
+    <li>
+      <button
+        ref={(element) => {
+          entries.current[index] = element;
+        }}
+        type="button"
+        className={styles.categoryEntry}
+        style={{ width: narrow ? 9 * name.length : screenWidth * 0.3 }}
+        aria-current={selected ? 'true' : undefined}
+        onClick={() => void onSelect(index)}
+      >
+        <span className={styles.circle} aria-hidden="true" style={{ width: circleSize, height: circleSize, opacity: faded ? 0 : 1 }} onTransitionEnd={onFadeEnd}>
+          {category.imageURL && /^https?:\/\//i.test(category.imageURL) ? <img src={category.imageURL} alt="" loading="lazy" /> : name.slice(0, 1)}
+        </span>
+        <span className={styles.categoryLabel} style={{ fontWeight: selected ? 700 : 400, WebkitLineClamp: narrow ? 1 : 2 }}>
+          {name.toUpperCase()}
+        </span>
+      </button>
+    </li>
   );
 });

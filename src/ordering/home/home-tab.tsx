@@ -1,7 +1,7 @@
 // The home tab's body inside the tab host: header, banners, category bar, the menu and the
 // floating cart button, with pull-to-refresh.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { registry } from '#/app/registry';
 import { goToRoute } from '#/app/navigation';
 import { openProductFromIncomingLink } from '#/app/deep-links/deep-links';
@@ -15,26 +15,9 @@ import { HomeHeader } from './home-header';
 import { HomeBannerCarousel } from './banner-carousel';
 import { CategoryBar } from './category-bar';
 import { CategoryProductSection } from './product-section';
+import { useSectionsInReach, WHOLE_MENU_PRODUCTS } from './section-window';
 import styles from './home.module.css';
 import { countText } from '#/ui/formatters';
-
-function useScrollOffset(element: HTMLElement | null): number {
-  const [offset, setOffset] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    let frame = 0;
-    const onScroll = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setOffset(element.scrollTop));
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancelAnimationFrame(frame);
-      element.removeEventListener('scroll', onScroll);
-    };
-  }, [element]);
-  return offset;
-}
 
 export default function HomeTab() {
   const home = registry.find(HomeController);
@@ -50,7 +33,6 @@ export default function HomeTab() {
 const HomePage = observer(function HomePage({ home }: { home: HomeController }) {
   const mode = home.orderMode;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const offset = useScrollOffset(scroller);
   const width = useWindowWidth(600);
   const lowerRef = useRef<HTMLDivElement>(null);
   const [lowerHeight, setLowerHeight] = useState(100);
@@ -69,7 +51,9 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
   }, []);
 
   const categories = mode.shownCategories;
-  const barHeight = offset < 0 ? 115 : Math.min(115, Math.max(40, 465 - offset));
+  const sectionIds = useMemo(() => categories.map((category) => category.sectionKey), [categories]);
+  const products = useMemo(() => categories.reduce((sum, category) => sum + category.offers.length, 0), [categories]);
+  const [first, last] = useSectionsInReach(scroller, sectionIds, products <= WHOLE_MENU_PRODUCTS);
   const blocked = home.isOrderingBlocked();
   const clubMember = home.isClubMember;
 
@@ -85,7 +69,7 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
         <HomeBannerCarousel home={home} width={width} />
       </div>
       {categories.length > 0 && (
-        <CategoryBar home={home} categories={categories} height={barHeight} top={lowerHeight} offset={offset} screenWidth={width} scroller={scroller} />
+        <CategoryBar home={home} categories={categories} top={lowerHeight} screenWidth={width} scroller={scroller} />
       )}
       {categories.length === 0 && mode.catalogueUnreachable && !mode.reloading && <MenuUnreachable home={home} />}
       {categories.map((category, index) => (
@@ -97,6 +81,8 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
           marginBottom={index === categories.length - 1 && !mode.cartEmpty ? 68 : 8}
           screenWidth={width}
           orderingBlocked={blocked}
+          drawn={products <= WHOLE_MENU_PRODUCTS || (index >= first && index <= last)}
+          wholeRow={products <= WHOLE_MENU_PRODUCTS}
         />
       ))}
       <div style={{ height: 80 }} />

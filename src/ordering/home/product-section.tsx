@@ -1,5 +1,5 @@
 // One category of the menu: its title and a row of product tiles.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import type { Category } from '#/api/records/category';
 import type { Offer } from '#/api/records/offer';
 import { isSignedIn } from '#/api/session';
@@ -10,6 +10,7 @@ import { sendAnalyticsEvent } from '#/ui/analytics';
 import { PointsEarnBadge, PointsPriceTag } from '#/loyalty/points-badge';
 import { openOfferDetail } from '#/ordering/product/open-product-sheet';
 import { watchFullAppearance } from './appear-reporter';
+import { REACH_PX } from './section-window';
 import { offerToProductCard, productCardHeight, type ProductCard } from './product-card';
 import styles from './home.module.css';
 
@@ -20,7 +21,14 @@ export interface CategoryProductSectionProps {
   marginBottom: number;
   screenWidth: number;
   orderingBlocked: boolean;
+  /** False while the section is far from the screen: its title and its height stay, its row is empty. */
+  drawn: boolean;
+  /** Every tile of the row at once (a small menu); else the tiles near the row's visible part. */
+  wholeRow: boolean;
 }
+
+/** The title's line and the gap under it; with the row's fixed height a section's height is known. */
+export const SECTION_TITLE_BLOCK = 34;
 
 export function logViewItemList(categoryName: string, card: ProductCard): void {
   void sendAnalyticsEvent('view_item_list', {
@@ -42,26 +50,38 @@ export const CategoryProductSection = memo(function CategoryProductSection({
   marginBottom,
   screenWidth,
   orderingBlocked,
+  drawn,
+  wholeRow,
 }: CategoryProductSectionProps) {
   const name = category.name ?? '';
-  const cards = category.offers.map(offerToProductCard);
+  const cards = useMemo(() => category.offers.map(offerToProductCard), [category.offers]);
   const height = productCardHeight(cards, isSignedIn());
   const width = screenWidth / 2.3;
+  // A tile takes its width and 8 after it (the first 8 more before it): the row's width is known.
+  const tileSpan = width + 8;
+  const [reached, setReached] = useState(() => Math.ceil((screenWidth + REACH_PX) / tileSpan));
+  const total = category.offers.length;
+  const shown = !drawn ? 0 : wholeRow ? total : Math.min(total, reached);
+  const onRowScroll = (event: UIEvent<HTMLUListElement>) => {
+    const row = event.currentTarget;
+    const needed = Math.ceil((row.scrollLeft + row.clientWidth + REACH_PX) / tileSpan);
+    if (needed > reached) setReached(needed);
+  };
   const titleId = `${category.sectionKey}-title`;
+  // The sheet and its analytics see the category the product was shown in.
+  for (const offer of category.offers) offer.categoryName = name;
   return (
     <section
       id={category.sectionKey}
       className={styles.section}
-      style={{ marginTop, marginBottom, containIntrinsicSize: `auto ${height + 40}px` }}
+      style={{ marginTop, marginBottom, height: SECTION_TITLE_BLOCK + height + 6 }}
       aria-labelledby={titleId}
     >
       <h2 id={titleId} className={styles.sectionTitle}>
         {name !== '' ? name.toUpperCase() : 'PRODUTOS'}
       </h2>
-      <ul className={styles.row} style={{ height: height + 6 }}>
-        {category.offers.map((offer, index) => {
-          // The sheet and its analytics see the category the product was shown in.
-          offer.categoryName = name;
+      <ul className={styles.row} style={{ height: height + 6 }} onScroll={shown < total ? onRowScroll : undefined}>
+        {category.offers.slice(0, shown).map((offer, index) => {
           return (
             <li key={cards[index].id ?? index}>
               <ProductTile
@@ -77,6 +97,7 @@ export const CategoryProductSection = memo(function CategoryProductSection({
             </li>
           );
         })}
+        {shown > 0 && shown < total && <li aria-hidden="true" style={{ flex: 'none', width: (total - shown) * tileSpan }} />}
       </ul>
     </section>
   );

@@ -6,14 +6,7 @@ import { registry } from '#/app/registry';
 import { CheckoutController } from './checkout-controller';
 import { CouponController } from './coupon-controller';
 
-/** The payment feature's one-click controller, registered before the checkout when it exists. */
-let oneClickRegistration: (() => void) | undefined;
-export function setCheckoutOneClickRegistration(register: (() => void) | undefined): void {
-  oneClickRegistration = register;
-}
-
 export const CheckoutBinding: Binding = () => {
-  oneClickRegistration?.();
   registry.lazyPut(CheckoutController, () => new CheckoutController());
 };
 

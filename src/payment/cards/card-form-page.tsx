@@ -5,16 +5,10 @@ import { AppButton } from '#/ui/buttons';
 import { AppTextField } from '#/ui/app-text-field';
 import { buildImageByExtension } from '#/ui/images';
 import { PageFrame } from '#/ui/page-frame';
+import { dismissKeyboardOnTap } from '../dismiss-keyboard';
 import { OneClickSwitchTile } from '../one-click/one-click-switch-tile';
 import { cardFormController } from '../page-controllers';
 import styles from '../payment-methods.module.css';
-
-/** Takes the focus away from the fields, which closes the on-screen keyboard. */
-export function dismissKeyboardOnTap(event: { target: EventTarget | null }): void {
-  const target = event.target as HTMLElement | null;
-  if (target?.closest('input, button, [role="switch"]')) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 export default observer(function CardFormPage() {
   const [controller] = useState(cardFormController);

@@ -19,7 +19,7 @@ export default observer(function GiftCardFormPage() {
       title="GiftCard"
       feedback={controller.uiFeedback}
       body={
-        <form className={styles.giftForm} onSubmit={(event) => event.preventDefault()} aria-busy={loading}>
+        <form className={styles.giftForm} onSubmit={(event) => event.preventDefault()} aria-busy={loading} style={{ pointerEvents: loading ? 'none' : undefined }}>
           {buildAssetImage('assets/images/gift_cards.png', { fit: 'contain' })}
           <p className={styles.giftText}>
             Digite o número do cartão e a senha para verificarmos o saldo disponível. Ainda não debitaremos do seu saldo.

@@ -13,6 +13,7 @@ import { AppTextField } from '#/ui/app-text-field';
 import { BottomSheetPanel, showBottomSheet } from '#/ui/dialogs';
 import { formatBrlPrice } from '#/ui/formatters';
 import { buildAssetImage, buildImageByExtension } from '#/ui/images';
+import { dismissKeyboardOnTap } from '../dismiss-keyboard';
 import { placeOrderAndPay } from '../place-order';
 import { authenticateForStoredCvv, OneClickController } from './one-click-controller';
 import { OneClickSwitchTile } from './one-click-switch-tile';
@@ -68,7 +69,7 @@ export const PaymentConfirmSheet = observer(function PaymentConfirmSheet({ contr
 
   return (
     <BottomSheetPanel title={gift ? 'Senha' : 'CVV'} showCancel>
-      <div className={styles.confirmBody}>
+      <div className={styles.confirmBody} onClick={dismissKeyboardOnTap}>
         <p className={styles.confirmInstruction}>
           {gift ? 'Insira a senha do seu Gift Card para finalizar a compra do seu pedido.' : 'Insira o CVV do cartão para finalizar a compra do seu pedido.'}
         </p>

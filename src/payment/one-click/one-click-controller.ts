@@ -4,6 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '#/app/controller';
 import { registry } from '#/app/registry';
 import { deviceAuthenticator, type DeviceAuthenticator, type DeviceAuthTexts } from '#/platform/device-auth';
+import { onAppLifecycle } from '#/platform/lifecycle';
 import { logger } from '#/platform/logger';
 
 const BASE_TEXTS = {
@@ -60,8 +61,18 @@ export class OneClickController extends Controller {
     makeObservable(this, { biometricsUsable: observable, oneClickEnabled: observable });
   }
 
+  private stopLifecycle: (() => void) | undefined;
+
   override onInit(): void {
     void this.checkOneClickAuthAvailability();
+    // Back from the background (the phone's security may have been set up meanwhile): ask again.
+    this.stopLifecycle = onAppLifecycle((state) => {
+      if (state === 'resumed' && !this.biometricsUsable) void this.checkOneClickAuthAvailability();
+    });
+  }
+
+  override onClose(): void {
+    this.stopLifecycle?.();
   }
 
   async checkOneClickAuthAvailability(): Promise<void> {

@@ -137,3 +137,17 @@ test('a signed-in customer pays a line with points and then with money again', a
   await expect(line.getByText('Saldo atual: 350 pts')).toBeVisible();
   await expectSummary(app, 'R$18,90', 'R$7,90', 'R$26,80');
 });
+
+test('a guest whose session ended adds to the cart under a new one, and is not told it expired', async ({ app, sandbox }) => {
+  await startAsGuest(app, sandbox.url, { path: '/product?id=101' });
+  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  const token = await app.evaluate(() => (JSON.parse(localStorage.getItem('nivra:UserData') ?? '{}') as { authorizationToken?: string }).authorizationToken ?? '');
+  await app.request.post('/__sandbox/session/expire', { data: { token } });
+
+  await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(app.getByRole('button', { name: 'Carrinho, 1 item' })).toBeVisible();
+  await expect(app.getByText('Sessão expirada. Entre novamente.')).toBeHidden();
+  expect((await (await app.request.get('/__sandbox/session/anonymous-sign-ins')).json()).count).toBe(2);
+});

@@ -245,13 +245,13 @@ describe('session over (-403)', () => {
     ]);
   });
 
-  it('renews a guest session once for answers that arrive together, before they are answered', async () => {
+  it('renews a guest session once for answers that arrive together, and answers each under the new one', async () => {
     const old = await signInAsGuest();
     await expire(old);
     const before = await anonymousSignIns();
     const answers = await Promise.all([1, 2, 3].map(() => sendApiRequest({ url: `${rest}/v1/test/mine` })));
-    // Each caller still sees -403 and reports its own failure.
-    expect(answers.map((a) => a?.body?.status)).toEqual([-403, -403, -403]);
+    // Each request goes once more under the renewed session: no caller sees the -403.
+    expect(answers.map((a) => a?.body?.status)).toEqual([1, 1, 1]);
     expect(await anonymousSignIns()).toBe(before + 1);
     const renewed = loadSessionRecord();
     expect(renewed.authorizationToken).not.toBe(old);

@@ -154,7 +154,7 @@ export function sendApiRequest(request: ApiRequest): Promise<ApiResult | undefin
   return sending;
 }
 
-async function sendApiRequestNow(request: ApiRequest): Promise<ApiResult | undefined> {
+async function sendApiRequestNow(request: ApiRequest, resent = false): Promise<ApiResult | undefined> {
   try {
     if (isUrlNotAbsolute(request.url)) return { kind: 'invalidUrl' };
     const method = request.method ?? 'get';
@@ -170,7 +170,12 @@ async function sendApiRequestNow(request: ApiRequest): Promise<ApiResult | undef
     if (response.status !== 200) return undefined;
     if (!isJsonObject(response.body)) return { kind: 'connectionInterrupt' };
     const data = response.body as JsonMap;
-    if (data.status === -403 && !isAnonymousSignIn(request.url)) await endOrRenewSession(sentToken);
+    if (data.status === -403 && !isAnonymousSignIn(request.url)) {
+      const renewed = await endOrRenewSession(sentToken);
+      // A guest session renewed in silence: the refused request goes once more with it, so the
+      // customer never reads that a session they never saw expired.
+      if (renewed && !ownHeaders && !resent) return sendApiRequestNow(request, true);
+    }
     return { response, body: data };
   } catch (error) {
     logger.debug('Request failed before sending', { error: error instanceof Error ? error.name : 'unknown' });
@@ -182,16 +187,19 @@ async function sendApiRequestNow(request: ApiRequest): Promise<ApiResult | undef
 // The session is over (-403): a guest gets a new guest session, a signed-in user goes to the
 // welcome page. Answers that arrive together share one renewal (the renewal is single-flight).
 
-async function endOrRenewSession(sentToken: string | undefined): Promise<void> {
+/** True when a guest session now stands in place of the one refused. */
+async function endOrRenewSession(sentToken: string | undefined): Promise<boolean> {
   try {
     // The session this request was sent with is already replaced (a renewal or a sign-in
     // finished while it was out): nothing is left to end.
-    if (loadSessionRecord().authorizationToken !== sentToken) return;
-    if (isGuestSession()) await renewGuestThroughSignInOptions();
-    else endSessionAndGoToWelcome();
+    const current = loadSessionRecord().authorizationToken;
+    if (current !== sentToken) return Boolean(current) && isGuestSession();
+    if (isGuestSession()) return (await renewGuestThroughSignInOptions()) && isGuestSession();
+    endSessionAndGoToWelcome();
   } catch {
     logger.debug('Response has no status on data.');
   }
+  return false;
 }
 
 /**

@@ -139,15 +139,18 @@ test('a signed-in customer pays a line with points and then with money again', a
 });
 
 test('a guest whose session ended adds to the cart under a new one, and is not told it expired', async ({ app, sandbox }) => {
-  await startAsGuest(app, sandbox.url, { path: '/product?id=101' });
-  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await startAsGuest(app, sandbox.url);
+  await expect(app.getByText('Bem-vindo')).toBeVisible({ timeout: 10_000 });
+  const picole = sheet(app, 'Picolé de Limão');
   const token = await app.evaluate(() => (JSON.parse(localStorage.getItem('nivra:UserData') ?? '{}') as { authorizationToken?: string }).authorizationToken ?? '');
   await app.request.post('/__sandbox/session/expire', { data: { token } });
 
-  await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
-  await expect(sheet).toBeHidden();
-  await expect(app.getByRole('button', { name: 'Carrinho, 1 item' })).toBeVisible();
+  await app.getByRole('group', { name: 'Picolé de Limão' }).click();
+  await expect(picole).toBeVisible();
+
+  await picole.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(picole).toBeHidden();
+  await expect(app.getByRole('button', { name: /^Carrinho, 1 ite/ })).toBeVisible();
   await expect(app.getByText('Sessão expirada. Entre novamente.')).toBeHidden();
   expect((await (await app.request.get('/__sandbox/session/anonymous-sign-ins')).json()).count).toBe(2);
 });

@@ -388,7 +388,9 @@ export class HomeController extends Controller {
     const storeId = this.currentStoreId();
     const delivery = this.currentDeliveryTypeId();
     if (isGuestSession() && count > 0 && storeId !== undefined) saveGuestOrderMode(storeId, delivery);
-    if (!readWasGuestFlag()) return;
+    // Only a former guest, now signed in, is taken on to the checkout: a guest whose session was
+    // renewed in silence is still a guest and stays where it was.
+    if (!readWasGuestFlag() || isGuestSession()) return;
     const map = this.restoredGuestMode ?? readGuestOrderMode();
     // Only a cart with lines goes on to the checkout, once.
     if (map && map.store === storeId && map.delivery === delivery && count > 0) {

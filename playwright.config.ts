@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
@@ -6,7 +7,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 3,
+  // The roads mostly wait on the app and the sandbox: one worker per core ("--workers" overrides).
+  workers: Math.max(2, availableParallelism()),
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {

@@ -3,6 +3,8 @@ import { test, expect } from './fixtures';
 import { startAsGuest } from './roads';
 
 async function openMoreTab(app: Page, sandboxUrl: string): Promise<void> {
+  // The sanitiser is tested on hostile markup that the demo itself never carries.
+  await app.request.post(`${sandboxUrl}/__sandbox/app-info/probes`);
   await startAsGuest(app, sandboxUrl);
   await app.getByRole('tab', { name: 'Mais' }).click({ timeout: 10_000 });
 }

@@ -117,5 +117,19 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     await app.register(plugin);
   }
   if (options.staticDir) await serveStatic(app, options.staticDir);
+  else {
+    // Opened in a browser, the platform's own address says what it is and where the app is.
+    app.get('/', async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Nivra sandbox</title></head>' +
+            '<body style="font-family:sans-serif;padding:16px"><h1>Nivra sandbox platform</h1>' +
+            '<p>This server speaks the platform\'s REST API under <code>/nivra/rest</code> and the order-status socket. ' +
+            'The app itself is served by <code>npm start</code> on its own port (default <a href="http://127.0.0.1:5173/">http://127.0.0.1:5173/</a>).</p>' +
+            '</body></html>',
+        ),
+    );
+  }
   return app;
 }

@@ -1,16 +1,12 @@
-// Seed of the app-information document and the club's terms. The terms and the privacy text
-// carry a script and an event attribute on purpose: the app must never run them.
+// Seed of the app-information document and the club's terms, as the demo shows them.
 export const appInfo = {
   terms:
     '<h2>Termos de Uso</h2><p>Ao usar o app Nivra você concorda com estes termos.</p>' +
-    '<script>window.__termsScriptRan = true</script>' +
-    '<p onclick="window.__termsClickRan = true">Os pedidos são preparados pela loja escolhida.</p>' +
+    '<p>Os pedidos são preparados pela loja escolhida.</p>' +
     '<p>Dúvidas: <a href="https://www.nivra.com.br/contato">fale conosco</a>.</p>',
   privacy:
     '<h2>Política de Privacidade</h2><p>Seus dados são usados apenas para entregar seus pedidos.</p>' +
-    '<img src="x" onerror="window.__privacyErrorRan = true">' +
-    '<p>Você pode pedir a remoção da sua conta a qualquer momento.</p>' +
-    '<a href="javascript:window.__privacyLinkRan=true">link perigoso</a>',
+    '<p>Você pode pedir a remoção da sua conta a qualquer momento.</p>',
   faqGroups: [
     {
       name: 'Pedidos',
@@ -51,3 +47,22 @@ export const loyaltyTerm = {
 export const loyaltyTermsPage = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Regulamento</title></head>
 <body style="font-family:sans-serif;padding:16px"><h1>Regulamento do Clube Nivra</h1>
 <p>1. Cada R$1,00 em compras vale 1 ponto.</p><p>2. Os pontos expiram em 12 meses.</p></body></html>`;
+
+/**
+ * The same document with hostile markup in it, for the tests of the sanitiser only (test
+ * control "/__sandbox/app-info"): scripts, event attributes and a "javascript:" link the app
+ * must never run.
+ */
+export const appInfoWithProbes = {
+  ...appInfo,
+  terms:
+    '<h2>Termos de Uso</h2><p>Ao usar o app Nivra você concorda com estes termos.</p>' +
+    '<script>window.__termsScriptRan = true</script>' +
+    '<p onclick="window.__termsClickRan = true">Os pedidos são preparados pela loja escolhida.</p>' +
+    '<p>Dúvidas: <a href="https://www.nivra.com.br/contato">fale conosco</a>.</p>',
+  privacy:
+    '<h2>Política de Privacidade</h2><p>Seus dados são usados apenas para entregar seus pedidos.</p>' +
+    '<img src="x" onerror="window.__privacyErrorRan = true">' +
+    '<p>Você pode pedir a remoção da sua conta a qualquer momento.</p>' +
+    '<a href="javascript:window.__privacyLinkRan=true">link perigoso</a>',
+};

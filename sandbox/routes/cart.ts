@@ -2,7 +2,7 @@
 // arithmetic (line prices with their customizations, points, shipping and free-shipping
 // progress, restrictions). The product and offer lookups of the second prefix live here too.
 import type { FastifyInstance } from 'fastify';
-import { V1, V2, fail, ok, querySchema, requireCustomer, Schema } from '../http';
+import { V1, V2, absoluteUrl, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { catalogOffer, catalogStore, storeServes, type CatalogOffer, type CatalogStore } from './cart-catalog';
 
@@ -323,7 +323,7 @@ function lineJson(offer: CatalogOffer, line: CartLineState, prices: ReturnType<t
         .filter((c) => c.groupId === group.id)
         .map((c) => {
           const option = group.items.find((o) => o.id === c.optionId)!;
-          return { id: option.id, name: option.name, description: option.description ?? null, imageUrl: option.imageUrl ?? null, quantity: c.quantity };
+          return { id: option.id, name: option.name, description: option.description ?? null, imageUrl: option.imageUrl ? absoluteUrl(option.imageUrl) : null, quantity: c.quantity };
         }),
     }))
     .filter((g) => g.items.length > 0);
@@ -356,7 +356,7 @@ export function offerJson(offer: CatalogOffer, position?: { lat: number; lon: nu
         id: option.id,
         name: option.name,
         description: option.description ?? null,
-        imageUrl: option.imageUrl ?? null,
+        imageUrl: option.imageUrl ? absoluteUrl(option.imageUrl) : null,
       })),
     })),
   };

@@ -51,4 +51,16 @@ describe('sandbox home', () => {
     const form = await app.inject({ method: 'POST', url: '/nivra/rest/v1/form', headers: auth, payload: { email: 'a@b.com', lat: '', lon: '' } });
     expect(form.json().status).not.toBe(1);
   });
+
+  it('draws the menu pictures with their names\' accents and serves option pictures as absolute addresses', async () => {
+    const text = async (url: string) => (await app.inject({ method: 'GET', url })).body;
+    expect(await text('/content/banners/verao.svg')).toContain('VERÃO NIVRA');
+    expect(await text('/content/banners/acai.svg')).toContain('>AÇAÍ EM<');
+    expect(await text('/content/products/112.svg')).toContain('aria-label="Açaí na Tigela 500 ml"');
+    expect(await text('/content/options/chocolate.svg')).toContain('<svg');
+    const offer = await get('/nivra/rest/v2/product/offer/111?deliveryTypeId=1&storeId=1');
+    const pictures = offer.offer.customizations.flatMap((g: { items: Array<{ imageUrl: string | null }> }) => g.items.map((i) => i.imageUrl)).filter(Boolean);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(picture).toMatch(/^https?:\/\//);
+  });
 });

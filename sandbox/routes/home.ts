@@ -5,7 +5,8 @@ import { V1, REST, absoluteUrl, ok, fail, querySchema, requireCustomer, Schema }
 import { onReset } from '../state';
 import { distanceMetres } from '../data/gazetteer';
 import { isStoreOpen, setStoreClosed } from './cart-catalog';
-import { banners, findOffer, menuOfStore, openingHours, setGeneratedMenuSize, PROMO_SITE, promotionTerms, stores, type SeedCategory, type SeedOffer, type SeedStore } from '../data/catalog';
+import { banners, findOffer, menuOfStore, menus, openingHours, setGeneratedMenuSize, PROMO_SITE, promotionTerms, stores, type SeedCategory, type SeedOffer, type SeedStore } from '../data/catalog';
+import { bannerPicture, productPicture } from '../pictures';
 
 /** The fixed default point the app uses when it has no position. */
 const DEFAULT_POINT = { latitude: -23.588094603900345, longitude: -46.68112164233598 };
@@ -104,6 +105,24 @@ function pictureSvg(label: string, hue: number, width = 400, height = 400): stri
 <circle cx="${width / 2}" cy="${height / 2 - 20}" r="${Math.min(width, height) / 4}" fill="hsl(${hue},65%,60%)"/>
 <text x="50%" y="${height - 40}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 14)}" fill="#502C1D">${escapeXml(label)}</text>
 </svg>`;
+}
+
+/** The drawn picture of a banner, a category, an option or a generated product, by its seed name. */
+function menuPicture(folder: string, path: string, name: string): string | undefined {
+  if (folder === 'banners') {
+    const banner = banners.find((b) => b.image === path);
+    return bannerPicture(banner?.name ?? name);
+  }
+  if (folder === 'categories') {
+    const category = Object.values(menus).flat().find((c) => c.image === path);
+    return category ? productPicture(category.name) : undefined;
+  }
+  if (folder === 'options') {
+    const option = Object.values(menus).flat().flatMap((c) => c.offers).flatMap((o) => o.customizations ?? []).flatMap((g) => g.items).find((o) => o.imageUrl === path);
+    return option ? productPicture(option.name, 'scoop') : undefined;
+  }
+  if (folder === 'generated') return productPicture(`Produto ${name}`);
+  return undefined;
 }
 
 /** A one-page PDF with a title line, written by hand so the sandbox needs no library. */
@@ -245,7 +264,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const id = Number(String((request.params as { file: string }).file).replace(/\.svg$/, ''));
     const found = Number.isInteger(id) ? findOffer(id) : undefined;
     if (!found) return reply.code(404).send({ error: 'not found' });
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(pictureSvg(found.offer.name, (id * 37) % 360));
+    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(productPicture(found.offer.name));
   });
   app.get('/content/:folder/:file', async (request, reply) => {
     const { folder, file } = request.params as { folder: string; file: string };
@@ -254,8 +273,9 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       return reply.type('application/pdf').send(termsPdf(`Regulamento da promocao ${name}`));
     }
     if (!file.endsWith('.svg') || !/^[a-z0-9-]+$/.test(name)) return reply.code(404).send({ error: 'not found' });
+    const path = `/content/${folder}/${file}`;
     const hue = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
-    const svg = folder === 'banners' ? pictureSvg(name.toUpperCase(), hue, 800, 400) : pictureSvg(name, hue, 200, 200);
+    const svg = menuPicture(folder, path, name) ?? pictureSvg(name, hue, 200, 200);
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg);
   });
 

@@ -1,7 +1,8 @@
 // App information (terms, privacy, help), the club's terms and the points table picture.
 import type { FastifyInstance } from 'fastify';
-import { appInfo, loyaltyTerm, loyaltyTermsPage } from '../data/app-info';
+import { appInfo, appInfoWithProbes, loyaltyTerm, loyaltyTermsPage } from '../data/app-info';
 import { absoluteUrl, ok, querySchema, V1 } from '../http';
+import { onReset } from '../state';
 import { encodePng } from '../png';
 
 // A striped table: brand brown header, alternating rows.
@@ -11,9 +12,20 @@ const pointsTable = encodePng(360, 480, (x, y) => {
   return Math.floor(y / 60) % 2 === 0 ? [0xfa, 0xd3, 0xd5] : [0xff, 0xff, 0xff];
 });
 
+// The sanitiser's tests ask for the document with hostile markup; the demo never shows it.
+let withProbes = false;
+onReset(() => (withProbes = false));
 
 export default async function routes(app: FastifyInstance): Promise<void> {
-  app.get(`${V1}/client/app/info`, { schema: { querystring: querySchema() } }, async () => ok({ applicationInfo: appInfo }));
+  app.get(`${V1}/client/app/info`, { schema: { querystring: querySchema() } }, async () =>
+    ok({ applicationInfo: withProbes ? appInfoWithProbes : appInfo }),
+  );
+
+  // Test control: serve the app information with its script probes.
+  app.post('/__sandbox/app-info/probes', async () => {
+    withProbes = true;
+    return { ok: true };
+  });
 
   app.get(`${V1}/loy/v2/term`, { schema: { querystring: querySchema() } }, async (request) =>
     ok({ term: { termText: loyaltyTerm.termText, name: loyaltyTerm.name, termUrl: absoluteUrl(loyaltyTerm.termPath) } }),

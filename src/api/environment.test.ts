@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '#/config/settings';
 import { ApiEndpoints, pathSegment } from './endpoints';
-import { apiBaseUrl, currentEnvironment, environmentFromAppId, resetEnvironmentForTests, selectEnvironmentConfig, setApiBaseUrlForTests, setEnvironmentFlags } from './environment';
+import { apiBaseUrl, currentEnvironment, socketBaseUrl, environmentFromAppId, resetEnvironmentForTests, selectEnvironmentConfig, setApiBaseUrlForTests, setEnvironmentFlags } from './environment';
 import { buildSigningText, sha256Hex, signRequest, verifySignature } from './signature';
 
 afterEach(() => {
@@ -31,6 +32,20 @@ describe('environment', () => {
     setApiBaseUrlForTests('https://other.example/nivra/rest');
     expect(ApiEndpoints.url('cart')).toBe('https://api.example/nivra/rest/v1/cart');
     expect(apiBaseUrl()).toBe('https://other.example/nivra/rest');
+  });
+
+  it('the socket root follows its override, as the REST root does', () => {
+    setEnvironmentFlags('br.com.nivra.app');
+    const writable = settings as { socketRootOverride: string };
+    const saved = writable.socketRootOverride;
+    try {
+      writable.socketRootOverride = 'wss://socket.example/status';
+      expect(socketBaseUrl()).toBe('wss://socket.example/status');
+      writable.socketRootOverride = '';
+      expect(socketBaseUrl()).toBe(settings.socketRoots.production);
+    } finally {
+      writable.socketRootOverride = saved;
+    }
   });
 
   it.each([[1.5], ['..'], ['.'], ['']])('refuses %j as a path segment', (value) => {

@@ -54,9 +54,9 @@ export function selectEnvironmentConfig(appId: string = settings.appId): Environ
   return { name, restRoot, invitationApiBase: `${restRoot}/v1/invitation` };
 }
 
-/** The order-status socket root of the environment. */
+/** The order-status socket root of the environment, or the override when one is set. */
 export function socketBaseUrl(): string {
-  return resolveRoot(settings.socketRoots[currentEnvironment()], 'ws');
+  return resolveRoot(settings.socketRootOverride || settings.socketRoots[currentEnvironment()], 'ws');
 }
 
 /** Test helper: forget the computed root. */

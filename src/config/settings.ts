@@ -23,6 +23,8 @@ export const settings = {
     development: env.VITE_REST_ROOT_DEVELOPMENT ?? '',
   },
   restRootOverride: env.VITE_REST_ROOT_OVERRIDE ?? '',
+  /** Replaces the environment's socket root, as the REST root's override does. */
+  socketRootOverride: env.VITE_SOCKET_ROOT_OVERRIDE ?? '',
   socketRoots: {
     production: env.VITE_SOCKET_ROOT_PRODUCTION ?? '',
     staging: env.VITE_SOCKET_ROOT_STAGING ?? '',

@@ -5,8 +5,6 @@ import { refuseBackNavigation } from '#/app/navigation';
 import { useBackHandler } from '#/app/route-context';
 import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
-// Inlined into the bundle: the picture must show while there is no network to fetch it.
-import wifiPicture from '/assets/icons/wifi.png?inline';
 import { NoInternetController } from './no-internet-controller';
 import styles from './no-internet.module.css';
 
@@ -20,7 +18,12 @@ export default observer(function NoInternetPage() {
       <AppText text="NIVRA" size={14} weight={600} color="#0A0A0A" letterSpacing={1.8} align="center" />
       <div style={{ height: '15vh' }} />
       <span className={styles.wifi} aria-hidden="true">
-        <img src={wifiPicture} width={88} height={88} alt="" />
+        {/* Drawn in place: it must show with no network to fetch a picture, and stay sharp on any screen. */}
+        <svg width={88} height={88} viewBox="0 0 88 88" fill="none" stroke="#502C1D" strokeWidth={7}>
+          <circle cx={44} cy={44} r={38} />
+          <circle cx={44} cy={44} r={25} />
+          <circle cx={44} cy={44} r={12} />
+        </svg>
       </span>
       <div style={{ height: '4.5vh' }} />
       <AppText as="h1" text="Sem conexão com a internet" size={16} weight={600} color="#0A0A0A" align="center" />

@@ -172,3 +172,26 @@ test('a CVV order with one-click on keeps the code; a refused authentication nex
   await sheet.getByRole('button', { name: 'Confirmar' }).click();
   await expect(app.getByRole('heading', { name: 'Sucesso!' })).toBeVisible({ timeout: 10_000 });
 });
+
+test('signing out forgets the one-click codes: back in, the card asks for its CVV again', async ({ app }) => {
+  await signInCustomer(app);
+  await app.goto('/');
+  await app.getByRole('tab', { name: 'Mais' }).click();
+  await app.getByRole('button', { name: /Pagamento/ }).click();
+  await addCreditCard(app, { oneClick: true });
+  await expect(app.getByRole('group', { name: '1111' })).toContainText('1-clique');
+  await app.getByRole('button', { name: 'Voltar' }).click();
+
+  await app.getByRole('button', { name: 'Sair do App' }).click();
+  await app.getByRole('dialog', { name: 'Sair do App Nivra?' }).getByRole('button', { name: 'Sair do App' }).click();
+  await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
+
+  await signInCustomer(app);
+  await openCheckoutWithTwoSundaes(app);
+  await app.getByRole('button', { name: /^Pagamento:/ }).click();
+  await expect(app.getByRole('group', { name: '1111' })).not.toContainText('1-clique');
+  await choose(app, '1111');
+  await app.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(app.getByRole('dialog', { name: 'CVV' }).getByLabel('CVV', { exact: true })).toBeVisible();
+  await expect(app.getByRole('dialog', { name: 'Verificação de Identidade' })).toHaveCount(0);
+});

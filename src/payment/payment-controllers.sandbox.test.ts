@@ -7,7 +7,7 @@ import { emptySessionRecord, saveSessionRecord } from '#/api/session';
 import { currentRouteName, goBack, goToRoute, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
 import { overlayState } from '#/ui/feedback';
 import type { OrderContext } from '#/ordering/cart/order-context';
-import { useInProcessSandbox } from '#/ordering/sandbox-harness';
+import { useInProcessSandbox } from '#/test-support/sandbox-harness';
 import { encryptCardField } from './card-encryption';
 import { methodListView } from './methods/payment-methods-rules';
 import { cardFormController, cardListController, giftCardFormController, paymentMethodsController } from './page-controllers';

@@ -1,6 +1,6 @@
 // Placing orders from a checkout controller against the sandbox platform in-process.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useInProcessSandbox } from '#/ordering/sandbox-harness';
+import { useInProcessSandbox } from '#/test-support/sandbox-harness';
 import { observable, runInAction } from 'mobx';
 import { addCustomer, issueToken, type Customer } from '../../sandbox/state';
 import { putCartItem } from '../../sandbox/routes/cart';

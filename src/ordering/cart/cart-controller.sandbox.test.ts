@@ -1,6 +1,6 @@
 // The cart controller against the sandbox platform in-process.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useInProcessSandbox } from '#/ordering/sandbox-harness';
+import { useInProcessSandbox } from '#/test-support/sandbox-harness';
 import { addCustomer, issueToken } from '../../../sandbox/state';
 import { cartHooks } from '../../../sandbox/routes/cart';
 import { readOffer } from '#/api/records/offer';

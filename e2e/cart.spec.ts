@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { allowConsoleErrors, expect, test } from './fixtures';
 import { signInCustomer, startAsGuest } from './roads';
 
 const sheet = (app: Page, name: string) => app.getByRole('dialog', { name });
@@ -153,4 +153,27 @@ test('a guest whose session ended adds to the cart under a new one, and is not t
   await expect(app.getByRole('button', { name: /^Carrinho, 1 ite/ })).toBeVisible();
   await expect(app.getByText('Sessão expirada. Entre novamente.')).toBeHidden();
   expect((await (await app.request.get('/__sandbox/session/anonymous-sign-ins')).json()).count).toBe(2);
+});
+
+test('a cart load that fails keeps the cart as shown and the cart button with its count', async ({ app }) => {
+  allowConsoleErrors(app, /status of 500/);
+  await signInCustomer(app);
+  await app.goto('/product?id=101');
+  const product = sheet(app, 'Sorvete de Chocolate Belga');
+  await expect(product).toBeVisible({ timeout: 10_000 });
+  await product.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await expect(product).toBeHidden();
+  const button = app.getByRole('button', { name: 'Carrinho, 1 item' });
+  await expect(button).toBeVisible();
+
+  await button.click();
+  const line = app.getByRole('article', { name: 'Sorvete de Chocolate Belga' });
+  await expect(line).toBeVisible();
+  // The line change goes through; the cart load after it does not.
+  await app.route('**/cart/store/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await line.getByRole('button', { name: 'Aumentar Sorvete de Chocolate Belga' }).click();
+  await expect(app.getByText('Erro ao baixar os dados do carrinho.')).toBeVisible();
+  await expect(line).toBeVisible();
+  await app.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(button).toBeVisible();
 });

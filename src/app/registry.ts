@@ -1,6 +1,7 @@
 // The controller registry: one registration per type, instances owned by the route that was
 // newest when they were created, removed with that route unless permanent.
 import { logger } from '#/platform/logger';
+import { withOverlayChangesAfter } from '#/ui/feedback';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TypeKey<T> = abstract new (...args: any[]) => T;
@@ -169,7 +170,9 @@ export class ControllerRegistry {
 function start(instance: unknown): void {
   const hooks = instance as Lifecycle;
   try {
-    hooks.onInit?.();
+    // A lookup from a page's render may be starting it: its loading overlay or snackbar shows
+    // just after that render, not during it.
+    withOverlayChangesAfter(() => hooks.onInit?.());
   } catch (error) {
     logger.error('Controller start failed', { error });
   }

@@ -12,6 +12,7 @@ import type { OrdersController } from './orders-controller';
 
 export const PIX_COPIED_TEXT = 'Seu código PIX foi copiado, utilize a função “PIX Copia e Cola” do seu banco e cole o PIX Nivra';
 const PIX_COPIED_COLOR = '#2E7D32';
+export const PIX_NOT_COPIED_TEXT = 'Não foi possível copiar o código PIX. Tente novamente.';
 
 /** The click events of the orders: "pedidos:" and the label. */
 export function sendOrdersSelectContent(label: string): void {
@@ -44,9 +45,12 @@ export function orderFromEmptyHistory(): void {
 }
 
 export async function copyPixCode(controller: OrdersController): Promise<void> {
-  await copyText(controller.currentOrder?.payment?.qrCode ?? '');
+  const code = controller.currentOrder?.payment?.qrCode ?? '';
+  // Only a code the clipboard took is reported as copied.
+  const copied = code !== '' && (await copyText(code));
   void analyticsService()
     .logAnalyticsRecord(new AnalyticsEventRecord('select_content', { content_type: 'checkout:copiar-pix' }))
     .catch((error: unknown) => logger.warn('Analytics event failed', { error: String(error) }));
-  showSnackbarMessage(controller.feedback, PIX_COPIED_TEXT, { color: PIX_COPIED_COLOR, durationMs: 1500 });
+  if (copied) showSnackbarMessage(controller.feedback, PIX_COPIED_TEXT, { color: PIX_COPIED_COLOR, durationMs: 1500 });
+  else showSnackbarMessage(controller.feedback, PIX_NOT_COPIED_TEXT);
 }

@@ -159,6 +159,15 @@ describe('the order-status socket', () => {
     expect(controller.cancelNow).toBe(false);
   });
 
+  it('a frame with only the order and its status keeps what it leaves out', async () => {
+    const number = await followed({ purchaseStatus: 4, pincode: '1111', isClientCancelable: true });
+    const before = { ...controller.currentOrder };
+    controller.handleOrderStatusMessage(JSON.stringify({ action: 2, purchase: { order: number, purchaseStatus: 5 } }));
+    expect(controller.currentOrder).toMatchObject({ purchaseStatus: 5, purchaseDate: before.purchaseDate, statusName: before.statusName, isClientCancelable: true });
+    expect(controller.currentOrder?.purchaseDate).toBeTypeOf('number');
+    expect([controller.pincode, controller.cancelNow]).toEqual(['1111', true]);
+  });
+
   it('a frame about another order neither switches the followed order nor its code', async () => {
     const other = createOrder(customerId, { purchaseStatus: 4 });
     const number = await followed({ pincode: '1111', isClientCancelable: true });
@@ -215,14 +224,23 @@ describe('the order-status socket', () => {
     await until(() => controller.socketLive, 'the reopened socket');
   });
 
-  it('raises the stale notice for a heartbeat 61 s old, not for one of 60 s', () => {
-    const now = Date.now();
-    controller.handleOrderStatusMessage(JSON.stringify({ action: 99, timestamp: now - 60_000 }));
+  it.each([
+    ['61 s behind', -61_000],
+    ['10 minutes behind', -600_000],
+    ['10 minutes ahead', 600_000],
+  ])('a heartbeat that just arrived is fresh on this device\'s clock, its timestamp %s', async (_name, offset) => {
+    await fetch(`${base}/__sandbox/orders/socket/heartbeats`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"enabled":false}' });
+    createOrder(customerId, { purchaseStatus: 4 });
+    await controller.loadOrders();
+    await until(() => controller.hasSocket(), 'the socket');
+    vi.advanceTimersByTime(59_000);
+    controller.handleOrderStatusMessage(JSON.stringify({ action: 99, timestamp: Date.now() + offset }));
     expect(controller.staleFlag).toBe(false);
-    controller.handleOrderStatusMessage(JSON.stringify({ action: 99, timestamp: now - 61_000 }));
-    expect(controller.staleFlag).toBe(true);
-    controller.handleOrderStatusMessage(JSON.stringify({ action: 99, timestamp: now }));
-    expect(controller.staleFlag).toBe(true);
+    const reopen = vi.spyOn(controller, 'connectOrderStatusSocket');
+    vi.advanceTimersByTime(1_000);
+    // The watchdog's turn comes 1 s after that heartbeat: nothing is stale, nothing reopened.
+    expect(controller.staleFlag).toBe(false);
+    expect(reopen).not.toHaveBeenCalled();
   });
 
   it('the watchdog reopens a silent socket and then raises the stale notice', async () => {
@@ -298,7 +316,9 @@ describe('the Pix countdown', () => {
     const now = Date.now();
     const order = createOrder(customerId, { purchaseStatus: 2, paymentMethod: 4, purchaseDate: now - 1000, paymentExpirationDate: now + 3000 });
     await controller.loadOrders(false, order.order as number);
-    const seen: number[] = [];
+    // The real time left shows at once, before the first tick.
+    expect(controller.pixRemainingMs).toBe(3000);
+    const seen: Array<number | undefined> = [];
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersByTime(1000);
       seen.push(controller.pixRemainingMs);

@@ -68,7 +68,8 @@ export class OrdersController extends Controller {
   markerSet: MapMarker[] = [];
   markerList: MapMarker[] = [];
   staleFlag = false;
-  pixRemainingMs = 0;
+  /** Time left to pay by Pix; nothing until the countdown has its first real value. */
+  pixRemainingMs: number | undefined = undefined;
   cancelNow = false;
   whatsAppNumber: string | undefined = undefined;
   currentOrder: OrderRecord | undefined = undefined;
@@ -398,11 +399,14 @@ export class OrdersController extends Controller {
     }
   }
 
+  /**
+   * A heartbeat counts from when it arrived, on this device's clock: the frame's "timestamp" is
+   * the platform's clock, and a phone whose clock is off would otherwise find every heartbeat old.
+   */
   recordHeartbeat(): void {
     if (this.heartbeatTimestamp === undefined) return;
-    this.heartbeatAt = this.heartbeatTimestamp;
-    this.quietSince = this.heartbeatTimestamp;
-    if (wholeSecondsSince(this.heartbeatAt) > STALE_SECONDS) runInAction(() => (this.staleFlag = true));
+    this.heartbeatAt = Date.now();
+    this.quietSince = this.heartbeatAt;
   }
 
   private applyOrderUpdate(frameOrder: OrderRecord | undefined): void {
@@ -410,14 +414,15 @@ export class OrdersController extends Controller {
     const entry = this.orders.find((order) => order.order === frameOrder.order);
     if (!entry) return;
     const followed = this.currentOrder?.order === frameOrder.order;
-    if (followed) this.pincode = frameOrder.pincode;
-    entry.purchaseStatus = frameOrder.purchaseStatus;
-    entry.statusName = frameOrder.statusName;
-    entry.purchaseDate = frameOrder.purchaseDate;
-    entry.lastLocalization = frameOrder.lastLocalization;
+    // A frame carries what changed: a field it leaves out keeps the value the order has.
+    if (followed && frameOrder.pincode !== undefined) this.pincode = frameOrder.pincode;
+    if (frameOrder.purchaseStatus !== undefined) entry.purchaseStatus = frameOrder.purchaseStatus;
+    if (frameOrder.statusName !== undefined) entry.statusName = frameOrder.statusName;
+    if (frameOrder.purchaseDate !== undefined) entry.purchaseDate = frameOrder.purchaseDate;
+    if (frameOrder.lastLocalization !== undefined) entry.lastLocalization = frameOrder.lastLocalization;
     entry.purchaseStatusHistory = mergeHistories(entry.purchaseStatusHistory, frameOrder.purchaseStatusHistory);
-    entry.isClientCancelable = frameOrder.isClientCancelable ?? false;
-    if (followed) this.cancelNow = entry.isClientCancelable;
+    if (frameOrder.isClientCancelable !== undefined) entry.isClientCancelable = frameOrder.isClientCancelable;
+    if (followed) this.cancelNow = entry.isClientCancelable ?? false;
     if (frameOrder.deliveredDate !== undefined) entry.deliveredDate = frameOrder.deliveredDate;
     if (frameOrder.cancelationDate !== undefined) entry.cancelationDate = frameOrder.cancelationDate;
     // The entry changed in place: a new list lets observers of the list see it.
@@ -457,7 +462,7 @@ export class OrdersController extends Controller {
       void this.connectOrderStatusSocket();
       return;
     }
-    if (this.heartbeatTimestamp !== undefined && wholeSecondsSince(this.heartbeatTimestamp) <= STALE_SECONDS) return;
+    if (this.heartbeatTimestamp !== undefined && this.heartbeatAt !== undefined && wholeSecondsSince(this.heartbeatAt) <= STALE_SECONDS) return;
     if (this.quietSince !== undefined && wholeSecondsSince(this.quietSince) > STALE_SECONDS) {
       runInAction(() => (this.staleFlag = true));
     }
@@ -525,6 +530,9 @@ export class OrdersController extends Controller {
     const expiry = order.paymentExpirationDate ?? 0;
     const placed = order.purchaseDate ?? 0;
     this.pix = { order, elapsedAtStart: Date.now() - placed, total: expiry - placed, started: false };
+    // The card shows the real time left at once, never "00:00" while the first tick is a second away.
+    const pix = this.pix;
+    runInAction(() => (this.pixRemainingMs = Math.max(0, pix.total - pix.elapsedAtStart)));
     this.pixTimer = setInterval(() => this.tickPixCountdown(), PIX_TICK_MS);
   }
 
@@ -536,11 +544,13 @@ export class OrdersController extends Controller {
         pix.started = true;
         this.pixRemainingMs = pix.total - pix.elapsedAtStart;
       } else {
-        this.pixRemainingMs -= 1000;
+        this.pixRemainingMs = (this.pixRemainingMs ?? 0) - 1000;
       }
     });
-    if (pix.elapsedAtStart < pix.total && this.pixRemainingMs >= 0) return;
+    if (pix.elapsedAtStart < pix.total && (this.pixRemainingMs ?? 0) >= 0) return;
     this.cancelPixCountdown();
+    // Run out: the time left is really nothing now.
+    runInAction(() => (this.pixRemainingMs = 0));
     const number = pix.order.order;
     if (number === undefined) return;
     if ((this.currentOrder?.order === number && !this.socketLive) || this.staleFlag) void this.loadOrders(false, number, true);
@@ -550,7 +560,7 @@ export class OrdersController extends Controller {
     if (this.pixTimer !== undefined) clearInterval(this.pixTimer);
     this.pixTimer = undefined;
     this.pix = undefined;
-    runInAction(() => (this.pixRemainingMs = 0));
+    runInAction(() => (this.pixRemainingMs = undefined));
   }
 
   /** Whether the Pix countdown is running. */

@@ -40,7 +40,8 @@ export function PixWaitingCard({ controller, order }: { controller: OrdersContro
 const PixCountdown = observer(function PixCountdown({ controller }: { controller: OrdersController }) {
   return (
     <AppText
-      text={formatPixRemaining(controller.pixRemainingMs)}
+      // Nothing until the countdown has its first real value (the line keeps its height).
+      text={controller.pixRemainingMs === undefined ? '\u00a0' : formatPixRemaining(controller.pixRemainingMs)}
       size={24}
       weight={700}
       color={AppColors.brandBrown}

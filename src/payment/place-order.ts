@@ -98,8 +98,9 @@ export async function payWithSelectedMethod(controller: CheckoutController): Pro
     if (name.toUpperCase() === 'PIX') {
       await placeOrderAndPay(controller);
     } else if (WALLETS.has(name)) {
-      const walletData = await runWalletPayment(controller);
-      if (walletData) await placeOrderAndPay(controller, { walletData });
+      const outcome = await runWalletPayment(controller, name);
+      if (outcome.kind === 'paid') await placeOrderAndPay(controller, { walletData: outcome.data });
+      else if (outcome.kind === 'failed') showSnackbarMessage(controller.uiFeedback, outcome.message);
     } else if (!name) {
       showSnackbarMessage(controller.uiFeedback, NO_METHOD);
     } else if (cardPaymentSeam()) {

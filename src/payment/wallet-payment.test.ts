@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEnvironmentFlags } from '#/api/environment';
 import type { Cart, CartItem } from '#/api/records/cart';
 import { setWalletSheetForTests } from '#/platform/wallet';
-import { loadWalletConfiguration, runWalletPayment, showWalletSheet, walletConfigurationPath, walletItems } from './wallet-payment';
+import { APPLE_PAY_UNAVAILABLE, loadWalletConfiguration, runWalletPayment, showWalletSheet, WALLET_UNAVAILABLE, walletConfigurationPath, walletItems } from './wallet-payment';
 
 const line = (name: string | undefined, price: number | undefined): CartItem => ({
   offer: { name, quantity: 1, customizations: [] } as unknown as CartItem['offer'],
@@ -45,16 +45,28 @@ describe('wallet sheet', () => {
     expect((await loadWalletConfiguration()).google_pay).toMatchObject({ environment, transactionInfo: { currencyCode: 'BRL' } });
   });
 
-  it('opens with the "google_pay" entry and the total last; answers none without the entry or on a failure', async () => {
+  it('opens with the "google_pay" entry and the total last', async () => {
     const show = vi.fn(async () => ({ paymentMethodData: {} }));
     setWalletSheetForTests({ showPaymentSheet: show });
     const item = { label: 'Affogato', amount: '14.90', type: 'item' as const, status: 'final_price' as const };
     const answer = await showWalletSheet({ google_pay: { apiVersion: 2 } }, [item], { label: 'Total', amount: '14.90', type: 'item' });
-    expect(answer).toEqual({ paymentMethodData: {} });
+    expect(answer).toEqual({ kind: 'paid', data: { paymentMethodData: {} } });
     expect(show).toHaveBeenCalledWith({ apiVersion: 2 }, [item, { label: 'Total', amount: '14.90', type: 'total' }]);
+  });
 
-    expect(await showWalletSheet({}, [item], item)).toBeUndefined();
-    show.mockRejectedValueOnce(new Error('wallet closed unexpectedly'));
-    expect(await runWalletPayment({ checkoutCart: cart({ items: [line('Affogato', 14.9)], totalPrice: 14.9 }) })).toBeUndefined();
+  const checkout = { checkoutCart: cart({ items: [line('Affogato', 14.9)], totalPrice: 14.9 }) };
+  it.each<[string, string, () => Promise<unknown>, Record<string, unknown>, boolean]>([
+    ['the customer dismisses the sheet', 'googlePay', async () => undefined, { kind: 'dismissed' }, true],
+    ['the browser cannot show it', 'googlePay', async () => Promise.reject(new Error('Payment Request API not available')), { kind: 'failed', message: WALLET_UNAVAILABLE }, true],
+    ['the method is Apple Pay', 'applePay', async () => ({ paymentMethodData: {} }), { kind: 'failed', message: APPLE_PAY_UNAVAILABLE }, false],
+  ])('%s: the outcome says so', async (_name, method, sheet, outcome, opened) => {
+    const show = vi.fn(sheet) as unknown as (configuration: unknown, items: unknown) => Promise<undefined>;
+    setWalletSheetForTests({ showPaymentSheet: show });
+    expect(await runWalletPayment(checkout, method)).toEqual(outcome);
+    expect(vi.mocked(show).mock.calls.length > 0).toBe(opened);
+  });
+
+  it('a configuration without the "google_pay" entry fails with the message', async () => {
+    expect(await showWalletSheet({}, [], { label: 'Total', amount: '0.00', type: 'total' })).toEqual({ kind: 'failed', message: WALLET_UNAVAILABLE });
   });
 });

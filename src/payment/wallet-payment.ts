@@ -11,6 +11,15 @@ export type WalletConfiguration = Record<string, JsonObject>;
 
 export const WALLET_PROVIDER = 'google_pay';
 
+export const WALLET_UNAVAILABLE = 'Não foi possível abrir a carteira digital neste aparelho. Escolha outra forma de pagamento.';
+export const APPLE_PAY_UNAVAILABLE = 'O Apple Pay não está disponível neste aparelho. Escolha outra forma de pagamento.';
+
+/**
+ * How the wallet ended: paid (its payment data for the order), dismissed by the customer (nothing
+ * to say), or failed (the customer is told why, never left wondering).
+ */
+export type WalletOutcome = { kind: 'paid'; data: JsonObject } | { kind: 'dismissed' } | { kind: 'failed'; message: string };
+
 export interface WalletCheckout {
   checkoutCart?: Cart;
 }
@@ -67,26 +76,30 @@ export function walletItems(checkout: WalletCheckout): { items: WalletPaymentIte
   return { items, total };
 }
 
-/** Opens the sheet with the "google_pay" entry; none on any failure (a missing entry included). */
+/** Opens the sheet with the "google_pay" entry; a sheet that can't open (a missing entry included) has failed. */
 export async function showWalletSheet(
   configuration: WalletConfiguration | Promise<WalletConfiguration>,
   items: WalletPaymentItem[],
   total: WalletPaymentItem,
-): Promise<JsonObject | undefined> {
+): Promise<WalletOutcome> {
   try {
     const totalItem: WalletPaymentItem = total.type === 'total' ? total : { label: total.label, amount: total.amount, type: 'total' };
     const list = [...items, totalItem];
     const entry = (await configuration)[WALLET_PROVIDER];
     if (!entry) throw new Error('Wallet configuration has no google_pay entry');
     const result = await (await walletSheet()).showPaymentSheet(entry, list);
-    return isJsonObject(result) ? result : undefined;
+    if (result === undefined) return { kind: 'dismissed' };
+    return isJsonObject(result) ? { kind: 'paid', data: result } : { kind: 'failed', message: WALLET_UNAVAILABLE };
   } catch (error) {
     logger.warn('Wallet payment sheet failed', { error: error instanceof Error ? error.message : 'unknown' });
-    return undefined;
+    return { kind: 'failed', message: WALLET_UNAVAILABLE };
   }
 }
 
-export function runWalletPayment(checkout: WalletCheckout): Promise<JsonObject | undefined> {
+/** The wallet of the checkout's method; only the Google wallet has a configuration here. */
+export function runWalletPayment(checkout: WalletCheckout, methodName: string): Promise<WalletOutcome> {
+  // Another wallet's data is never opened in its place.
+  if (methodName === 'applePay') return Promise.resolve({ kind: 'failed', message: APPLE_PAY_UNAVAILABLE });
   const configuration = loadWalletConfiguration();
   const { items, total } = walletItems(checkout);
   return showWalletSheet(configuration, items, total);

@@ -107,6 +107,27 @@ export class UiFeedback {
 }
 
 /** The constructor body shared by every controller: a fresh feedback object. */
+let deferringChanges = 0;
+
+/**
+ * Runs work (a controller being made and started) with its overlay changes applied right after
+ * it, in order: a page's render may be what creates the controller, and React refuses an update
+ * of the overlay host while another component renders.
+ */
+export function withOverlayChangesAfter<T>(work: () => T): T {
+  deferringChanges++;
+  try {
+    return work();
+  } finally {
+    deferringChanges--;
+  }
+}
+
+function applyOverlayChange(change: () => void): void {
+  if (deferringChanges > 0) queueMicrotask(change);
+  else change();
+}
+
 export function initUiFeedback(): UiFeedback {
   return new UiFeedback();
 }
@@ -125,8 +146,9 @@ export function showSnackbarMessage(_feedback: UiFeedback | undefined, message: 
 /** The builder under `showSnackbarMessage`: queues a snackbar at the top of the screen. */
 export function showTopSnackbar(options: SnackbarOptions & { message: string; content?: ReactNode; onTap?: () => void }): number {
   const id = overlayState.newId();
-  runInAction(() => {
-    overlayState.snackbars.push({
+  applyOverlayChange(() =>
+    runInAction(() => {
+      overlayState.snackbars.push({
       id,
       message: options.message,
       content: options.content,
@@ -134,8 +156,9 @@ export function showTopSnackbar(options: SnackbarOptions & { message: string; co
       color: options.color ?? DEFAULT_SNACKBAR_COLOR,
       durationMs: options.durationMs ?? DEFAULT_SNACKBAR_DURATION_MS,
       icon: options.icon ?? DEFAULT_SNACKBAR_ICON,
-    });
-  });
+      });
+    }),
+  );
   return id;
 }
 
@@ -174,8 +197,9 @@ export function showLoadingOverlay(_feedback?: UiFeedback): void {
 
 /** Creates the single overlay entry when none exists; a second show changes nothing. */
 export function insertLoadingOverlayEntry(_context?: unknown): void {
-  if (overlayState.loading) return;
-  runInAction(() => (overlayState.loading = true));
+  applyOverlayChange(() => {
+    if (!overlayState.loading) runInAction(() => (overlayState.loading = true));
+  });
 }
 
 /** Removes the overlay; the earliest hide ends it for every operation sharing it. */
@@ -194,8 +218,9 @@ export async function withLoadingOverlay<T>(feedback: UiFeedback | undefined, wo
 }
 
 export function removeLoadingOverlay(): void {
-  if (!overlayState.loading) return;
-  runInAction(() => (overlayState.loading = false));
+  applyOverlayChange(() => {
+    if (overlayState.loading) runInAction(() => (overlayState.loading = false));
+  });
 }
 
 export function isLoadingOverlayShown(): boolean {

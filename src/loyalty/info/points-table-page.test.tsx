@@ -17,8 +17,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it('shows the overlay for two seconds and a progress circle until the picture loads', () => {
+it('shows the overlay for two seconds and a progress circle until the picture loads', async () => {
   render(<PointsTablePage />);
+  // A controller started by the page's render shows its overlay right after that render.
+  await act(async () => {});
   expect(isLoadingOverlayShown()).toBe(true);
   const picture = screen.getByAltText('Tabela de trocas de pontos', { exact: true });
   expect(picture.getAttribute('src')).toBe(pointsTableImageUrl());

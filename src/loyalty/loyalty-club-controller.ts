@@ -9,7 +9,7 @@ import type { UserProfile } from '#/api/records/user-profile';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
 import { HomeController } from '#/ordering/home/home-controller';
 import { BannerController } from '#/ordering/home/banner-controller';
-import { analyticsService, ClickEvent, type AnalyticsService } from '#/ui/analytics';
+import { analyticsService, ClickEvent, type AnalyticsService } from '#/analytics/analytics';
 import { clearSnackbars, UiFeedback } from '#/ui/feedback';
 import { formatLevelExpiryDate, type ExpiringPointsEntry, type LoyaltyDetails, type LoyaltyProfileResponse } from './loyalty-records';
 import { fetchExpiringPoints, fetchLoyaltyProfile, handleClubAnswer, NOT_MEMBER_STATUS } from './loyalty-requests';

@@ -3,7 +3,7 @@
 // loaded again, so it shows even when the order-status socket is down.
 import { goToRoute } from '#/app/navigation';
 import { logger } from '#/platform/logger';
-import { logAnalyticsEvent, logAttributionEvent } from '#/ui/analytics';
+import { logAnalyticsEvent, logAttributionEvent } from '#/analytics/analytics';
 import { buildAssetImage } from '#/ui/images';
 import { showCustomDialog } from '#/ui/dialogs';
 import { showSnackbarMessage, withLoadingOverlay } from '#/ui/feedback';

@@ -4,7 +4,7 @@ import { goToRoute } from '#/app/navigation';
 import { selectTabSilently, TAB_HOME } from '#/app/tab-host/tab-host-controller';
 import { copyText } from '#/platform/clipboard';
 import { logger } from '#/platform/logger';
-import { AnalyticsEventRecord, analyticsService, ClickEvent } from '#/ui/analytics';
+import { AnalyticsEventRecord, analyticsService, ClickEvent } from '#/analytics/analytics';
 import { showSnackbarMessage } from '#/ui/feedback';
 import type { OrderRecord } from './order-records';
 import { isFinishedOrderStatus } from './order-status';

@@ -4,7 +4,7 @@
 import { fetchProfile } from '#/account/profile/profile-requests';
 import { logger } from '#/platform/logger';
 import { canOpenUrl, openExternalUrl } from '#/platform/url-launcher';
-import { logAnalyticsEvent, logAttributionEvent } from '#/ui/analytics';
+import { logAnalyticsEvent, logAttributionEvent } from '#/analytics/analytics';
 import { showSnackbarMessage, withLoadingOverlay } from '#/ui/feedback';
 import { sendOrdersSelectContent } from './orders-actions';
 import type { OrdersController } from './orders-controller';

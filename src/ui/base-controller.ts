@@ -1,6 +1,6 @@
 // The first steps every screen controller's constructor takes, in order: its feedback
 // object, then the analytics service of the locator. Fields and lifecycle follow in the class.
-import { analyticsService, type AnalyticsService } from './analytics';
+import { analyticsService, type AnalyticsService } from '#/analytics/analytics';
 import { initUiFeedback, type UiFeedback } from './feedback';
 
 export interface BaseControllerParts {

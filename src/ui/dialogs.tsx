@@ -14,7 +14,7 @@ import { buildAssetImage, buildImageByExtension } from './images';
 import { MaterialIcon } from './material-icon';
 import { useOverlayEntry } from './overlay-context';
 import { DividerLine, LinkTile } from './shared-elements';
-import { analyticsService, ClickEvent } from './analytics';
+import { analyticsService, ClickEvent } from '#/analytics/analytics';
 import styles from './dialogs.module.css';
 
 export { alertButtonToJson } from '#/api/records/home-alert';

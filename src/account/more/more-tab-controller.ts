@@ -6,7 +6,7 @@ import { isGuestSession, isSignedIn, loadSessionRecord } from '#/api/session';
 import { addUserProfileSink, setCurrentUserProfile } from '#/api/session-links';
 import { Controller } from '#/app/controller';
 import { registry } from '#/app/registry';
-import { ClickEvent } from '#/ui/analytics';
+import { ClickEvent } from '#/analytics/analytics';
 import { initBaseController } from '#/ui/base-controller';
 import { showExitAppSheet } from '#/ui/dialogs';
 import { closeAllOverlays } from '#/ui/feedback';

@@ -4,7 +4,7 @@ import type { AddressRecord } from '#/api/records/address';
 import type { AddressFormArguments } from '#/address/form/address-form-controller';
 import { Controller } from '#/app/controller';
 import { goBack, goToRoute } from '#/app/navigation';
-import { ClickEvent } from '#/ui/analytics';
+import { ClickEvent } from '#/analytics/analytics';
 import { initBaseController } from '#/ui/base-controller';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage } from '#/ui/feedback';
 import { fetchProfile, postProfileUpdate } from '#/account/profile/profile-requests';

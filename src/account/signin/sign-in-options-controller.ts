@@ -3,7 +3,7 @@
 import { postAnonymousSignIn } from '#/api/anonymous-sign-in';
 import { saveSessionFromLoginResponse } from '#/api/session';
 import { Controller } from '#/app/controller';
-import { analyticsService } from '#/ui/analytics';
+import { analyticsService } from '#/analytics/analytics';
 import { showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 
 /** The part of the analytics service this controller sends to. */

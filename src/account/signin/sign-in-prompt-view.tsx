@@ -1,6 +1,6 @@
 // The prompt shown to a visitor without an account where a feature needs one (the orders tab).
 import { replaceRoute } from '#/app/navigation';
-import { analyticsService, ClickEvent } from '#/ui/analytics';
+import { analyticsService, ClickEvent } from '#/analytics/analytics';
 import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
 import styles from './signin.module.css';

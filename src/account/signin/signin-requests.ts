@@ -2,7 +2,7 @@
 import { loginRequestToJson, type LoginRequest } from '#/api/login-request';
 import { readLoginResponse, type LoginResponse } from '#/api/records/login-response';
 import { isValidEmail } from '#/ui/formatters';
-import { logAttributionEvent, logSocialEvent, sendAnalyticsEvent } from '#/ui/analytics';
+import { logAttributionEvent, logSocialEvent, sendAnalyticsEvent } from '#/analytics/analytics';
 import { sendAccountRequest } from './account-request';
 
 export type { LoginRequest };

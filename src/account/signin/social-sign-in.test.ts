@@ -12,7 +12,7 @@ import { findSignUpDraft } from '../signup/signup-wizard';
 import { readAppleIdentifier } from './apple-identifier';
 import { signInWithApple, signInWithGoogle, verifySocialToken } from './social-sign-in';
 
-vi.mock('#/ui/analytics', () => ({
+vi.mock('#/analytics/analytics', () => ({
   sendAnalyticsEvent: vi.fn(async () => undefined),
   logAttributionEvent: vi.fn(async () => undefined),
   logSocialEvent: vi.fn(async () => undefined),

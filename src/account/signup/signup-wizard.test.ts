@@ -27,7 +27,7 @@ vi.mock('./signup-requests', () => ({
   postSignUp: vi.fn(),
   postSocialSignUp: vi.fn(),
 }));
-vi.mock('#/ui/analytics', () => ({
+vi.mock('#/analytics/analytics', () => ({
   sendAnalyticsEvent: vi.fn(async () => undefined),
   logAttributionEvent: vi.fn(async () => undefined),
   logSocialEvent: vi.fn(async () => undefined),

@@ -16,7 +16,7 @@ import { logger } from '#/platform/logger';
 import { lockPortrait } from '#/platform/orientation';
 import { pushMessaging } from '#/platform/push';
 import { configureRemoteConfig } from '#/platform/remote-config';
-import { registerAnalyticsService } from '#/ui/analytics';
+import { registerAnalyticsService } from '#/analytics/analytics';
 import { registerInvitationHttpHelper } from '#/loyalty/invitation/invitation-services';
 import { openImageCache } from '#/ui/image-cache';
 import {

@@ -4,7 +4,7 @@ import { services } from '#/app/service-locator';
 import { routeStack, goToRoute } from '#/app/navigation';
 import { AppLinkHolder, lastPathSegment, parseLink } from '#/app/deep-links/app-link-holder';
 import { logger } from '#/platform/logger';
-import { analyticsService, ClickEvent, logAttributionEvent } from '#/ui/analytics';
+import { analyticsService, ClickEvent, logAttributionEvent } from '#/analytics/analytics';
 import type { TabHostController } from './tab-host-controller';
 
 /** A click of the bar or the home header, sent as "section:label". */

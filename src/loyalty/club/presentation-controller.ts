@@ -2,7 +2,7 @@
 // welcome page.
 import { Controller } from '#/app/controller';
 import { goToRoute, replaceRoute } from '#/app/navigation';
-import { analyticsService, ClickEvent, type AnalyticsService } from '#/ui/analytics';
+import { analyticsService, ClickEvent, type AnalyticsService } from '#/analytics/analytics';
 import { isClubSession } from '../loyalty-club-controller';
 
 export class ClubPresentationController extends Controller {

@@ -8,7 +8,7 @@ import {
   logAddToCartEvents as logAddToCartEventSet,
   logAttributionEvent,
   sendAnalyticsEvent,
-} from '#/ui/analytics';
+} from '#/analytics/analytics';
 import { offerToProductCard } from '#/ordering/home/product-card';
 
 /** select_content with "section:label". */

@@ -6,7 +6,7 @@ import type { CurrentPaymentMethod } from '#/api/records/payment-method';
 import { Controller } from '#/app/controller';
 import { clearToRoute } from '#/app/navigation';
 import { logger } from '#/platform/logger';
-import { analyticsService, logCheckoutStartEvents, type AnalyticsService } from '#/ui/analytics';
+import { analyticsService, logCheckoutStartEvents, type AnalyticsService } from '#/analytics/analytics';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { TextFieldController } from '#/ui/form';
 import { dropAppliedCoupon, fetchCart, reloadCartIfRegistered, SESSION_GONE, setCheckoutCartReload } from '#/ordering/cart/cart-controller';

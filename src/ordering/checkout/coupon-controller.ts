@@ -2,7 +2,7 @@
 import { makeObservable, observableRef, observable, runInAction } from 'mobx';
 import { Controller } from '#/app/controller';
 import { goBack } from '#/app/navigation';
-import { analyticsService, AnalyticsEventRecord, type AnalyticsService } from '#/ui/analytics';
+import { analyticsService, AnalyticsEventRecord, type AnalyticsService } from '#/analytics/analytics';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { TextFieldController } from '#/ui/form';
 import { orderContext } from '#/ordering/cart/order-context';

@@ -7,7 +7,7 @@ import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/respo
 import { readApiAnswer } from '#/api/request';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
-import { logAnalyticsEvent, logAttributionEvent } from '#/ui/analytics';
+import { logAnalyticsEvent, logAttributionEvent } from '#/analytics/analytics';
 import { reloadCartIfRegistered } from '#/ordering/cart/cart-controller';
 import { CheckoutController } from './checkout-controller';
 

@@ -2,7 +2,7 @@
 // `setCheckoutPaymentStep`; until it does, "Finalizar compra" says payment is not available
 // rather than pretending an order went through.
 import type { ComponentType } from 'react';
-import { AnalyticsEventRecord } from '#/ui/analytics';
+import { AnalyticsEventRecord } from '#/analytics/analytics';
 import { showSnackbarMessage } from '#/ui/feedback';
 import type { CheckoutController } from './checkout-controller';
 

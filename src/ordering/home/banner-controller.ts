@@ -8,7 +8,7 @@ import { isGuestSession, isSignedIn, loadSessionRecord } from '#/api/session';
 import { addUserProfileSink } from '#/api/session-links';
 import { emptyUserProfile, type UserProfile } from '#/api/records/user-profile';
 import { routeDeepLink } from '#/app/deep-links/deep-links';
-import { analyticsService, ClickEvent, logAttributionEvent, sendAnalyticsEvent, type AnalyticsService } from '#/ui/analytics';
+import { analyticsService, ClickEvent, logAttributionEvent, sendAnalyticsEvent, type AnalyticsService } from '#/analytics/analytics';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { logger } from '#/platform/logger';
 import { openExternalUrl } from '#/platform/url-launcher';

@@ -10,7 +10,7 @@ import { setHomeControllerLookup } from '#/api/session-links';
 import type { AddressRecord } from '#/api/records/address';
 import type { Cart } from '#/api/records/cart';
 import type { StoreRecord } from '#/api/records/store';
-import { analyticsService, ClickEvent, type AnalyticsService } from '#/ui/analytics';
+import { analyticsService, ClickEvent, type AnalyticsService } from '#/analytics/analytics';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { logger } from '#/platform/logger';
 import { addressDiffers, getCurrentAddressObservable, locateSettled, locateUserForDeliveryMode, type AddressPickerPosition } from '#/address/address-controller';

@@ -6,7 +6,7 @@ import { goToRoute, routeStack } from '#/app/navigation';
 import { isGuestSession } from '#/api/session';
 import { registry } from '#/app/registry';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
-import { ClickEvent } from '#/ui/analytics';
+import { ClickEvent } from '#/analytics/analytics';
 import { CircularProgress } from '#/ui/progress';
 import { showCustomDialog } from '#/ui/dialogs';
 import { PointsPriceTag } from '#/loyalty/points-badge';

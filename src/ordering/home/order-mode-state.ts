@@ -4,7 +4,7 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import type { AddressRecord } from '#/api/records/address';
 import type { Category } from '#/api/records/category';
 import type { StoreRecord } from '#/api/records/store';
-import { logDeliveryTypeEvents } from '#/ui/analytics';
+import { logDeliveryTypeEvents } from '#/analytics/analytics';
 import type { HomeCatalogResponse } from './home-records';
 
 export const DELIVERY_HEADER_COLOR = '#502C1D';

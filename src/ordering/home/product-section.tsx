@@ -6,7 +6,7 @@ import { isSignedIn } from '#/api/session';
 import { AppButton } from '#/ui/buttons';
 import { formatBrlPrice } from '#/ui/formatters';
 import { buildImageByExtension, NETWORK_IMAGE_PLACEHOLDER } from '#/ui/images';
-import { sendAnalyticsEvent } from '#/ui/analytics';
+import { sendAnalyticsEvent } from '#/analytics/analytics';
 import { PointsEarnBadge, PointsPriceTag } from '#/loyalty/points-badge';
 import { openOfferDetail } from '#/ordering/product/open-product-sheet';
 import { watchFullAppearance } from './appear-reporter';

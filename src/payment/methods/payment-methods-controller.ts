@@ -7,7 +7,7 @@ import { clearToRoute, currentRouteArguments, goBack, goToRoute } from '#/app/na
 import { Controller } from '#/app/controller';
 import { registry } from '#/app/registry';
 import { orderContext } from '#/ordering/cart/order-context';
-import { analyticsService, AnalyticsEventRecord } from '#/ui/analytics';
+import { analyticsService, AnalyticsEventRecord } from '#/analytics/analytics';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { oneClickCardIds, removeOneClickEntry } from '../one-click/one-click-store';
 import {

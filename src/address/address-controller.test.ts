@@ -5,6 +5,8 @@ import { keyValueBox } from '#/platform/key-value-box';
 import { emptyAddressRecord, type AddressRecord } from '#/api/records/address';
 import { addressDiffers, addressFromPlacemark, addressToSaveJson, findAddressController, reloadAddressList, resolveAddressFromPosition, type AddressPickerPosition } from './address-controller';
 import { defaultPosition, toMapCoordinates } from './location';
+// The account feature renews an ended guest session for the request layer.
+import '#/account/signin/sign-in-options-controller';
 
 const address = (fields: Partial<AddressRecord>): AddressRecord => ({ ...emptyAddressRecord(), ...fields });
 

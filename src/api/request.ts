@@ -3,8 +3,6 @@
 // classification of the answer. It never throws; failures come back as an error kind.
 // The sign-in options controller sends its own requests through here; the cycle is only
 // between functions called later, never at load time.
-import { guestRenewalUnderWay, SignInOptionsController } from '#/account/signin/sign-in-options-controller';
-import { registry } from '#/app/registry';
 import { settings } from '#/config/settings';
 import { logger } from '#/platform/logger';
 import type { ApiRequest, ApiResult, HTTPMethod, HttpResponse, JsonMap } from './api-result';
@@ -14,6 +12,7 @@ import { isJsonObject } from './json';
 import { addressCoordinates } from './records/address';
 import { isGuestSession, loadSessionRecord } from './session';
 import { endSessionAndGoToWelcome } from './session-end';
+import { guestRenewalInFlight, renewGuestSession } from './session-renewal';
 import { DIGEST_HEADER, signRequest, TIMESTAMP_HEADER, type RequestSignature } from './signature';
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
@@ -141,7 +140,7 @@ export async function settleRequestsForTests(): Promise<void> {
   for (;;) {
     // A macrotask first: answers' continuations and zero-delay starts run before the count is read.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const renewal = guestRenewalUnderWay();
+    const renewal = guestRenewalInFlight();
     if (requestsUnderWay.size === 0 && !renewal) return;
     await Promise.allSettled([...requestsUnderWay, ...(renewal ? [renewal] : [])]);
   }
@@ -194,7 +193,7 @@ async function endOrRenewSession(sentToken: string | undefined): Promise<boolean
     // finished while it was out): nothing is left to end.
     const current = loadSessionRecord().authorizationToken;
     if (current !== sentToken) return Boolean(current) && isGuestSession();
-    if (isGuestSession()) return (await renewGuestThroughSignInOptions()) && isGuestSession();
+    if (isGuestSession()) return (await renewGuestSession()) && isGuestSession();
     endSessionAndGoToWelcome();
   } catch {
     logger.debug('Response has no status on data.');
@@ -221,11 +220,6 @@ export async function readApiAnswer<T>(
     logger.warn(failure, { ...context, error: String(error) });
     return undefined;
   }
-}
-
-async function renewGuestThroughSignInOptions(): Promise<boolean> {
-  // `put` answers the registered controller when there is one.
-  return registry.put(SignInOptionsController, () => new SignInOptionsController()).renewGuestSession();
 }
 
 /** The HTTP layer's two operations, for callers that take them as one object. */

@@ -2,7 +2,9 @@
 // common request calls when the platform declares a guest session invalid.
 import { postAnonymousSignIn } from '#/api/anonymous-sign-in';
 import { saveSessionFromLoginResponse } from '#/api/session';
+import { setGuestSessionRenewal } from '#/api/session-renewal';
 import { Controller } from '#/app/controller';
+import { registry } from '#/app/registry';
 import { analyticsService } from '#/analytics/analytics';
 import { showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 
@@ -50,3 +52,10 @@ export class SignInOptionsController extends Controller {
     return false;
   }
 }
+
+// The common request renews an ended guest session through this controller (`put` answers the
+// registered one when there is one).
+setGuestSessionRenewal({
+  renew: () => registry.put(SignInOptionsController, () => new SignInOptionsController()).renewGuestSession(),
+  underWay: guestRenewalUnderWay,
+});

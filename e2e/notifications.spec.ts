@@ -1,7 +1,7 @@
 // The notification centre: from the home's bell to one notification and back, marking read and
 // clearing, as a signed-in customer with the sandbox's seeded notifications.
 import { test, expect } from './fixtures';
-import { signInCustomer } from './roads';
+import { signInCustomer, startAsGuest } from './roads';
 
 test('the bell opens the centre; a new notification opens in full, is read, and is cleared', async ({ app }) => {
   await signInCustomer(app);
@@ -78,4 +78,17 @@ test('a push message from the platform shows a notification and reloads the cent
   const card = app.getByRole('button', { name: new RegExp(title) });
   await expect(card).toContainText('Nova');
   await expect(card).toContainText('O entregador já está a caminho.');
+});
+
+test('a guest finds the centre up to date, and nothing is asked of the platform', async ({ app, sandbox }) => {
+  const asked: string[] = [];
+  app.on('request', (request) => {
+    if (request.url().includes('/notif/notification')) asked.push(request.url());
+  });
+  await startAsGuest(app, sandbox.url);
+  await app.getByRole('button', { name: 'Notificações', exact: true }).click({ timeout: 10_000 });
+  await expect(app.getByRole('heading', { name: 'Você está atualizado!' })).toBeVisible();
+  await expect(app.getByText('Fique atento para futuras atualizações!')).toBeVisible();
+  await app.screenshot({ path: 'test-results/notification-centre-guest.png' });
+  expect(asked).toEqual([]);
 });

@@ -72,7 +72,10 @@ test('"Informações pessoais": a new name and phone are saved and shown again a
   await expect(field(app, 'E-mail')).toBeDisabled();
   await expect(field(app, 'Data de aniversário')).toBeDisabled();
 
-  await field(app, 'Nome').fill('Ana Souza Lima');
+  // A real tap into the field keeps the keyboard: typing goes on in it.
+  await field(app, 'Nome').click();
+  await app.keyboard.press('End');
+  await app.keyboard.type(' Lima');
   await field(app, 'Telefone').fill('');
   await field(app, 'Telefone').pressSequentially('21912345678');
   await expect(field(app, 'Telefone')).toHaveValue('(21) 91234-5678');

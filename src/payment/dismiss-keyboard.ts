@@ -1,6 +1,2 @@
-// A tap outside the fields takes the focus away from them, which closes the on-screen keyboard.
-export function dismissKeyboardOnTap(event: { target: EventTarget | null }): void {
-  const target = event.target as HTMLElement | null;
-  if (target?.closest('input, button, [role="switch"]')) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
+// The payment forms close the on-screen keyboard like every form page does.
+export { dismissKeyboardOnTap } from '#/ui/page-frame';

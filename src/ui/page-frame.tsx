@@ -1,6 +1,6 @@
 // PageFrame: the frame of every page: top bar with back button, body, footer, inline alert
 // banner and pull-to-refresh.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { goBack } from '#/app/navigation';
 import { AppText } from './app-text';
 import { AppColors } from './colors';
@@ -30,10 +30,18 @@ export interface PageFrameProps {
   topInset?: boolean;
   pageColor?: string;
   barColor?: string;
-  /** A tap anywhere on the page (used to take the focus away from fields). */
-  onPageTap?: () => void;
+  /** A tap anywhere on the page (`dismissKeyboardOnTap` takes the focus away from fields). */
+  onPageTap?: (event: MouseEvent<HTMLDivElement>) => void;
   /** The back button's accessible name. */
   backLabel?: string;
+}
+
+/** A tap outside the fields closes the on-screen keyboard; a tap on a field keeps it. */
+export function dismissKeyboardOnTap(event: { target: EventTarget | null }): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, textarea, select, label, button, [role="switch"]')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
 }
 
 export function PageFrame({

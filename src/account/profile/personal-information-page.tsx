@@ -9,16 +9,11 @@ import { showBottomSheet } from '#/ui/dialogs';
 import { overlayState } from '#/ui/feedback';
 import { InputMasks } from '#/ui/formatters';
 import { buildAssetImage } from '#/ui/images';
-import { PageFrame } from '#/ui/page-frame';
+import { dismissKeyboardOnTap, PageFrame } from '#/ui/page-frame';
 import { PersonalInformationController } from './personal-information-controller';
 import { GenderSheet } from './profile-dialogs';
 import { showAccountRemovalConfirmation } from './account-removal';
 import styles from './profile.module.css';
-
-function blurFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.tagName === 'INPUT') focused.blur();
-}
 
 export default observer(function PersonalInformationPage() {
   const [controller] = useState(() => registry.find(PersonalInformationController));
@@ -43,7 +38,7 @@ export default observer(function PersonalInformationPage() {
       title="Informações pessoais"
       pageColor={AppColors.page}
       feedback={controller.feedback}
-      onPageTap={blurFocusedField}
+      onPageTap={dismissKeyboardOnTap}
       footer={<AppButton label="Salvar" onPressed={() => void controller.savePersonalInformation()} />}
       body={
         <div className={styles.form}>

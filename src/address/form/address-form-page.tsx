@@ -8,14 +8,9 @@ import { AppButton } from '#/ui/buttons';
 import { AppColors } from '#/ui/colors';
 import { InputMasks } from '#/ui/formatters';
 import { buildAssetImage } from '#/ui/images';
-import { PageFrame } from '#/ui/page-frame';
+import { dismissKeyboardOnTap, PageFrame } from '#/ui/page-frame';
 import { AddressFormController, numberValidator } from './address-form-controller';
 import styles from './address-form.module.css';
-
-function blurFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.tagName === 'INPUT') focused.blur();
-}
 
 export default observer(function AddressFormView() {
   const [controller] = useState(() => registry.find(AddressFormController));
@@ -27,7 +22,7 @@ export default observer(function AddressFormView() {
       title={controller.title}
       pageColor={AppColors.page}
       feedback={controller.feedback}
-      onPageTap={blurFocusedField}
+      onPageTap={dismissKeyboardOnTap}
       footer={<AppButton label={controller.buttonText} enabled={controller.saveEnabled} onPressed={submit} />}
       body={
         <AppForm formKey={controller.form} className={styles.form} ariaLabel={controller.title ?? 'Endereço'}>

@@ -24,8 +24,10 @@ async function useTheHome(app: Page): Promise<void> {
 
 async function welcomeFromMore(app: Page, sandboxUrl: string): Promise<void> {
   await startAsGuest(app, sandboxUrl);
+  // A guest's "Sair do App" ends the guest session and opens the welcome page.
   await app.getByRole('tab', { name: 'Mais' }).click({ timeout: 10_000 });
-  await app.getByRole('button', { name: 'Entrar ou criar conta' }).click();
+  await app.getByRole('button', { name: 'Sair do App' }).click();
+  await app.getByRole('dialog', { name: 'Sair do App Nivra?' }).getByRole('button', { name: 'Sair do App' }).click();
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
 }
 
@@ -63,10 +65,9 @@ test('signing in from "Mais" lands on a home that works', async ({ app, sandbox 
 
 test('"Continuar como convidado" from "Mais" goes back to a home that works', async ({ app, sandbox }) => {
   await welcomeFromMore(app, sandbox.url);
-  const before = await storedSession(app);
   await app.getByRole('button', { name: 'Continuar como convidado' }).click();
   await useTheHome(app);
-  expect((await storedSession(app))?.authorizationToken).toBe(before?.authorizationToken);
+  expect((await storedSession(app))?.login).toContain('anonymous');
 });
 
 test('a sign-up begun from "Mais" ends on a home that works', async ({ app, sandbox }) => {

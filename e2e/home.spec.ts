@@ -26,7 +26,7 @@ async function openHomeAsGuest(app: Page, sandboxUrl: string, address: Record<st
 
 test('a guest sees the welcome row, the banners and the delivery shop menu', async ({ app, sandbox }) => {
   await openHomeAsGuest(app, sandbox.url);
-  await expect(app.getByText('Convidado')).toBeVisible();
+  await expect(app.getByRole('tabpanel', { name: 'Inicio' }).getByText('Convidado')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Entrar' })).toBeVisible();
   await expect(app.getByRole('tab', { name: 'DELIVERY' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.getByRole('button', { name: /Endereço: Casa Rua dos Pinheiros, 1100 - Apto 52/ })).toBeVisible();

@@ -122,4 +122,16 @@ describe('the follow-order screen', () => {
     expect(card).toHaveTextContent('Entregar em:Rua A 10 - Centro, Campinas');
     expect(screen.queryByRole('region', { name: 'ENDEREÇO DE ENTREGA' })).toBeNull();
   });
+
+  it.each([
+    ['a pick-up waiting at the counter, still cancelable', { purchaseStatus: 10, deliveryTypeId: 2 }, true, '(11) 3456-7890', [true, true, true]],
+    ['a new order without a support number', { purchaseStatus: 4 }, true, undefined, [false, true, false]],
+    ['an order the shop has started', { purchaseStatus: 8 }, false, '(11) 3456-7890', [false, false, true]],
+  ])('%s: pick-up, cancel and WhatsApp buttons %j', (_name, fields, cancelNow, number, shown) => {
+    controller.cancelNow = cancelNow;
+    controller.whatsAppNumber = number;
+    show({ ...fields, purchaseStatusHistory: history });
+    const present = ['Confirmar retirada', 'Cancelar o pedido', 'Abrir Chat no WhatsApp'].map((name) => screen.queryByRole('button', { name }) !== null);
+    expect(present).toEqual(shown);
+  });
 });

@@ -1,13 +1,14 @@
 // The device-authentication layer's WebAuthn road in a real browser, against Chromium's virtual
 // platform authenticator: the builds of the tests use the stand-in prompt, so the layer's own
 // chunk is loaded into the page here.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, expect } from './fixtures';
 
 const chunk = (): string => {
   const assets = join(process.env.E2E_DIST ?? 'dist-e2e', 'assets');
-  const file = readdirSync(assets).find((name) => name.startsWith('device-auth.web-') && name.endsWith('.js'));
+  // The chunk that exports the layer, whatever the build named it.
+  const file = readdirSync(assets).find((name) => name.endsWith('.js') && /export\s*\{[^}]*\bas createWebAuthnDeviceAuthenticator\b|export\s*\{[^}]*\bcreateWebAuthnDeviceAuthenticator\b/.test(readFileSync(join(assets, name), 'utf8')));
   if (!file) throw new Error('device authentication chunk not built');
   return `/assets/${file}`;
 };

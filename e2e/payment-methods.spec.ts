@@ -136,6 +136,12 @@ test('with one-click on, the next order asks the device instead of the CVV', asy
   await signInCustomer(app);
   await openCheckoutWithTwoSundaes(app);
   await app.getByRole('button', { name: /^Pagamento:/ }).click();
+  await app.getByRole('button', { name: 'Adicionar Cartão de crédito' }).click();
+  // The switch's help opens the help entry about one-click.
+  await app.getByRole('button', { name: 'Ajuda sobre o 1-clique' }).click();
+  await expect(app.getByText('O que é o pagamento em 1-clique?')).toBeVisible();
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  await app.getByRole('button', { name: 'Voltar' }).click();
   await addCreditCard(app, { oneClick: true });
   await expect(app.getByRole('group', { name: '1111' })).toContainText('1-clique');
   await choose(app, '1111');

@@ -34,6 +34,16 @@ export const appInfo = {
       ],
     },
     { name: 'Conta' },
+    {
+      name: 'Pagamento',
+      faqs: [
+        {
+          q: 'O que é o pagamento em 1-clique?',
+          a: 'Com o 1-clique o CVV do cartão fica guardado, protegido, neste aparelho: nas próximas compras basta desbloquear o celular.',
+          t: 'pay-1-clique',
+        },
+      ],
+    },
   ],
   sectionsHome: { alerts: [] },
 };

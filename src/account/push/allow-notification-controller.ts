@@ -5,11 +5,19 @@ import { controllerBinding, goToRoute } from '#/app/navigation';
 import { askNotificationPermission } from '#/platform/local-notifications';
 import { UiFeedback } from '#/ui/feedback';
 
+/**
+ * Longest wait for the answer: a browser that keeps its prompt quiet (an icon in the address bar)
+ * answers only when the customer finds it, and the step must not stay put meanwhile.
+ */
+export const PERMISSION_ANSWER_WAIT_MS = 8000;
+
 export class AllowNotificationController extends Controller {
   readonly feedback = new UiFeedback();
 
   async requestNotificationPermissionAndContinue(): Promise<void> {
-    await askNotificationPermission();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([askNotificationPermission(), new Promise((resolve) => (timer = setTimeout(resolve, PERMISSION_ANSWER_WAIT_MS)))]);
+    clearTimeout(timer);
     await continueToWelcome();
   }
 }

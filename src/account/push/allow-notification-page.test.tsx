@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import AllowNotificationPage from './allow-notification-page';
-import { AllowNotificationController } from './allow-notification-controller';
+import { AllowNotificationController, PERMISSION_ANSWER_WAIT_MS } from './allow-notification-controller';
 
 vi.mock('#/app/navigation', async (original) => ({
   ...(await original<typeof import('#/app/navigation')>()),
@@ -12,6 +12,7 @@ vi.mock('#/app/navigation', async (original) => ({
 }));
 
 beforeEach(() => {
+  vi.mocked(goToRoute).mockClear();
   registry.reset();
   registry.put(AllowNotificationController, () => new AllowNotificationController());
 });
@@ -31,5 +32,17 @@ describe('the notification-permission step', () => {
     expect(requestPermission).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Próximo' }));
     await vi.waitFor(() => expect(order).toEqual(['asked', '/welcome']));
+  });
+
+  it('goes on to the welcome page when the browser keeps its prompt unanswered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('Notification', Object.assign(function Notification() {}, { permission: 'default', requestPermission: () => new Promise(() => {}) }));
+    render(<AllowNotificationPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Próximo' }));
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS - 1);
+    expect(goToRoute).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(goToRoute).toHaveBeenCalledWith('/welcome');
+    vi.useRealTimers();
   });
 });

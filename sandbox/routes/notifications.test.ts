@@ -77,4 +77,11 @@ describe('sandbox push tokens', () => {
     expect(pushTokensOf(brunoId)).toEqual(['push-bruno']);
     expect((await call('POST', TOKEN, ana, { apn: { a: 1 } })).status).not.toBe(1);
   });
+
+  it('a token sent by another customer on the same phone reaches only that customer', async () => {
+    await call('POST', TOKEN, ana, { apn: 'push-phone' });
+    await call('POST', TOKEN, bruno, { apn: 'push-phone' });
+    expect(pushTokensOf(anaId)).toEqual([]);
+    expect(pushTokensOf(brunoId)).toEqual(['push-phone']);
+  });
 });

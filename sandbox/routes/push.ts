@@ -58,6 +58,8 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const token = (request.body as { apn: string }).apn;
+    // A token names one installation: the customer signed in there now is the one it reaches.
+    for (const tokens of customerTokens.values()) tokens.delete(token);
     let set = customerTokens.get(customer.id);
     if (!set) customerTokens.set(customer.id, (set = new Set()));
     set.add(token);

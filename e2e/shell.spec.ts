@@ -37,7 +37,9 @@ test('a "clubenivra" link on a first start opens the club tab as a guest, skippi
   await app.goto('/clubenivra');
   await giveFirstAddress(app);
   await expect(app.getByRole('tab', { name: 'Clube Nivra' })).toHaveAttribute('aria-selected', 'true');
-  await expect(app.getByRole('heading', { name: 'Clube Nivra' })).toBeVisible();
+  // A guest sees the club's presentation, with the way to sign in.
+  await expect(app.getByRole('heading', { name: 'Como funciona' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Entrar para participar' })).toBeVisible();
   expect((await storedSession(app))?.login).toContain('anonymous');
   // Route arguments and the link never stay in the address bar.
   expect(new URL(app.url()).pathname).toBe('/');

@@ -213,10 +213,8 @@ export default async function loyaltyRoutes(app: FastifyInstance): Promise<void>
     return member ? memberProfile(request, member) : fail(NOT_MEMBER, '');
   });
 
-  app.get(`${V1}/loy/loyInfo`, { schema: { querystring: latLonQuery } }, async (request, reply) => {
-    if (!requireCustomer(request, reply)) return reply;
-    return ok({ levels: LEVELS.map((level) => levelJson(request, level)) });
-  });
+  // The ladder is shown to everybody the club is presented to, a visitor without a session too.
+  app.get(`${V1}/loy/loyInfo`, { schema: { querystring: latLonQuery } }, async (request) => ok({ levels: LEVELS.map((level) => levelJson(request, level)) }));
 
   app.get(
     `${V1}/loy/expiringPoints`,

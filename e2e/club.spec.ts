@@ -82,6 +82,8 @@ test('a guest sees the presentation with "Entrar para participar", which leads t
   await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill(DEMO);
   await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
   await app.getByRole('button', { name: 'Entrar' }).click();
+  // A member at once: the menu shows what each product earns.
+  await expect(app.getByLabel('Ganhe 19 pontos').first()).toBeVisible({ timeout: 10_000 });
   await app.getByRole('tab', { name: 'Clube Nivra' }).click();
   await expect(clubTab(app).getByLabel('Saldo: 1850 pontos')).toBeVisible();
   // The home header shows the balance too.

@@ -163,21 +163,24 @@ export async function checkClubMembership(): Promise<boolean> {
   return controller.isMember;
 }
 
-/** Copies the flag into the home and banner controllers that are registered. */
+/**
+ * Copies the flag into the home and banner controllers that exist. Only existing ones: making
+ * the home here would start its loads, before the tab host has a session for them.
+ */
 export function publishClubMembership(member: boolean): void {
-  if (registry.isRegistered(HomeController)) registry.find(HomeController).setFlag({ isClubMember: member });
-  if (registry.isRegistered(BannerController)) registry.find(BannerController).setClubMember(member);
+  if (registry.hasInstance(HomeController)) registry.find(HomeController).setFlag({ isClubMember: member });
+  if (registry.hasInstance(BannerController)) registry.find(BannerController).setClubMember(member);
 }
 
 /** The tab host's flag, then its copies. */
 export function setClubMembership(member: boolean): void {
-  registry.maybeFind(TabHostController)?.setClubMember(member);
+  if (registry.hasInstance(TabHostController)) registry.find(TabHostController).setClubMember(member);
   publishClubMembership(member);
 }
 
 // A profile answer decides membership: a member's status 1 sets it, a 40 clears it.
 function publishMembershipOfController(controller: LoyaltyClubController): void {
-  if (registry.isRegistered(TabHostController)) setClubMembership(controller.isMember);
+  if (registry.hasInstance(TabHostController)) setClubMembership(controller.isMember);
 }
 
 export function markClubMember(): void {
@@ -185,7 +188,7 @@ export function markClubMember(): void {
 }
 
 export async function markClubMemberIfRegistered(): Promise<void> {
-  registry.maybeFind(TabHostController)?.setClubMember(true);
+  if (registry.hasInstance(TabHostController)) registry.find(TabHostController).setClubMember(true);
 }
 
 /**

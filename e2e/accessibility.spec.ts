@@ -48,8 +48,9 @@ const focused = (app: Page) =>
     return { name: element?.getAttribute('aria-label') || element?.textContent?.trim() || '', inDialog: Boolean(element?.closest('[role="dialog"]')) };
   });
 
-test('every control on the ordering road can be hit on 44 × 44 px', async ({ app, sandbox }) => {
-  await startAsGuest(app, sandbox.url);
+test('every control on the ordering road can be hit on 44 × 44 px', async ({ app }) => {
+  await signInCustomer(app);
+  await app.goto('/');
   await expect(app.getByRole('tab', { name: 'Mais' })).toBeVisible({ timeout: 10_000 });
   await expect(app.getByRole('button', { name: /^Endereço: / })).toBeVisible();
   expect(await missedHitAreas(app), 'home').toEqual([]);
@@ -88,8 +89,8 @@ test('a visible focus ring of our own on the brown header and on white', async (
   expect(await ring()).toEqual(['solid', '3px', true]);
 });
 
-test('sheets and dialogs take the focus and keep it; the mode change first offers keeping the cart', async ({ app, sandbox }) => {
-  await prepareGuest(app, sandbox.url);
+test('sheets and dialogs take the focus and keep it; the mode change first offers keeping the cart', async ({ app }) => {
+  await signInCustomer(app);
   await openCheckoutWithTwoSundaes(app);
   await app.getByRole('button', { name: 'Selecione um agendamento' }).focus();
   await app.keyboard.press('Enter');
@@ -99,7 +100,8 @@ test('sheets and dialogs take the focus and keep it; the mode change first offer
   await expect.poll(async () => (await focused(app)).inDialog).toBe(true);
   for (let i = 0; i < 12; i++) {
     await app.keyboard.press('Tab');
-    expect((await focused(app)).inDialog).toBe(true);
+    // Past the last control the dialog's focus guard hands the focus back to its first one.
+    await expect.poll(async () => (await focused(app)).inDialog).toBe(true);
   }
   await app.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
@@ -150,8 +152,9 @@ test.describe('at 200 % zoom', () => {
     return box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= 195 && box.y + box.height <= 422;
   };
 
-  test('the address card, the sheet\'s "Adicionar" bar, the checkout summary and the titles are whole', async ({ app, sandbox }) => {
-    await startAsGuest(app, sandbox.url);
+  test('the address card, the sheet\'s "Adicionar" bar, the checkout summary and the titles are whole', async ({ app }) => {
+    await signInCustomer(app);
+    await app.goto('/');
     await expect(app.getByRole('button', { name: /^Endereço: Casa Rua dos Pinheiros/ })).toBeVisible({ timeout: 10_000 });
     expect(await cutTexts(app, '[class*="addressLine"]'), 'address card').toEqual([]);
 

@@ -58,7 +58,7 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
   const clubMember = home.isClubMember;
 
   return (
-    <div ref={setScroller} className={styles.page} {...handlers}>
+    <div ref={setScroller} className={styles.page} tabIndex={0} {...handlers}>
       {refreshing && (
         <div className={styles.refresh}>
           <CircularProgress size={28} stroke={2.5} label="Atualizando" />

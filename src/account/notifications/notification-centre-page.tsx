@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { registry } from '#/app/registry';
 import { FadeIn } from '#/ui/animated';
 import { AppText } from '#/ui/app-text';
+import { AppButton } from '#/ui/buttons';
+import { AppStateEnum } from '#/ui/view-status';
 import { buildAssetImage } from '#/ui/images';
 import { PageFrame } from '#/ui/page-frame';
 import { NotificationCard } from './notification-card';
@@ -35,6 +37,7 @@ const NotificationList = observer(function NotificationList({ controller }: { co
     );
   }
   const entries = controller.notifications;
+  if (entries.length === 0 && controller.viewStatus.state === AppStateEnum.error) return <LoadFailed controller={controller} />;
   if (entries.length === 0) return <UpToDate />;
   return (
     <div className={styles.page}>
@@ -51,6 +54,16 @@ const NotificationList = observer(function NotificationList({ controller }: { co
     </div>
   );
 });
+
+/** No list came: say so, rather than "up to date", and offer another try. */
+function LoadFailed({ controller }: { controller: NotificationCentreController }) {
+  return (
+    <div className={styles.empty} role="alert">
+      <AppText as="h2" text="Não foi possível carregar as notificações." size={16} weight={600} align="center" />
+      <AppButton label="Tentar novamente" onPressed={() => void controller.loadNotifications()} />
+    </div>
+  );
+}
 
 function UpToDate() {
   return (

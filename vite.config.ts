@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { metaContentSecurityPolicy } from './src/config/content-security-policy';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
@@ -9,6 +10,14 @@ const sandbox = `http://127.0.0.1:${sandboxPort}`;
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // The built page carries its Content-Security-Policy (the dev server's live reload could not run under it).
+    {
+      name: 'content-security-policy',
+      apply: 'build',
+      transformIndexHtml: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: metaContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')) }, injectTo: 'head-prepend' },
+      ],
+    },
     // The service worker (src/service-worker.ts) gets the list of every built file to precache;
     // the manifest stays the hand-written one in public/, and the app registers the worker itself.
     VitePWA({

@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { allowConsoleErrors, test, expect } from './fixtures';
 import { startAsGuest } from './roads';
 
+/**
+ * The seeded HTML carries script probes (event handlers): parsing it under the page's policy makes
+ * the browser report each handler it refuses, before the sanitiser drops them.
+ */
+const REFUSED_HANDLER = /Executing inline event handler violates the following Content Security Policy/;
+
 async function openMoreTab(app: Page, sandboxUrl: string): Promise<void> {
+  allowConsoleErrors(app, REFUSED_HANDLER);
   // The sanitiser is tested on hostile markup that the demo itself never carries.
   await app.request.post(`${sandboxUrl}/__sandbox/app-info/probes`);
   await startAsGuest(app, sandboxUrl);

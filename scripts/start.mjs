@@ -19,7 +19,7 @@ const env = {
   ...process.env,
   SANDBOX_PORT,
   APP_PORT,
-  SANDBOX_PUBLIC_ORIGIN: process.env.SANDBOX_PUBLIC_ORIGIN ?? `http://localhost:${APP_PORT}`,
+  SANDBOX_PUBLIC_ORIGIN: process.env.SANDBOX_PUBLIC_ORIGIN ?? `http://127.0.0.1:${APP_PORT}`,
   SANDBOX_TEST_CONTROLS: process.env.SANDBOX_TEST_CONTROLS ?? '1',
 };
 const options = { stdio: 'inherit', env, cwd: root };

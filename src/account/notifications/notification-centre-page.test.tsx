@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '#/app/registry';
 import { ViewStatus } from '#/ui/view-status';
 import NotificationCentrePage from './notification-centre-page';
-import { NotificationCentreController } from './notification-controllers';
+import NotificationDetailsPage from './notification-details-page';
+import { NotificationCentreController, NotificationDetailsController } from './notification-controllers';
 import { NotificationStatus, readNotificationRecord } from './notification-records';
 
 class QuietCentre extends NotificationCentreController {
@@ -40,5 +41,19 @@ describe('the notification centre page', () => {
     runInAction(() => (centre.notifications = [readNotificationRecord({ id: 1, status: NotificationStatus.unread, content: { title: 'Oi', action: {} } })]));
     render(<NotificationCentrePage />);
     expect(screen.getByRole('button', { name: /Oi/ })).toHaveTextContent('Nova');
+  });
+});
+
+describe('the notification page', () => {
+  it('a notification that could not be opened says so and tries again', () => {
+    const details = new NotificationDetailsController();
+    const init = vi.spyOn(details, 'initNotificationDetails').mockImplementation(() => {});
+    registry.put(NotificationDetailsController, () => details);
+    details.setViewStatus(ViewStatus.error);
+    render(<NotificationDetailsPage />);
+    expect(screen.getByRole('heading', { name: 'Não foi possível abrir a notificação.' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Limpar essa notificação' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(init).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,10 @@
 // "/my_notifications_details": one notification in full, and "Limpar essa notificação".
 import { observer } from 'mobx-react-lite';
 import { registry } from '#/app/registry';
+import { AppText } from '#/ui/app-text';
+import { AppButton } from '#/ui/buttons';
 import { PageFrame } from '#/ui/page-frame';
+import { AppStateEnum } from '#/ui/view-status';
 import { CircularProgress } from '#/ui/progress';
 import { NotificationCard } from './notification-card';
 import { NotificationDetailsController } from './notification-controllers';
@@ -9,9 +12,15 @@ import styles from './notifications.module.css';
 
 export default observer(function NotificationDetailsPage() {
   const controller = registry.find(NotificationDetailsController);
+  const failed = controller.viewStatus.state === AppStateEnum.error && !controller.shown;
   const body = controller.viewStatus.isLoading ? (
     <div className={styles.progress}>
       <CircularProgress label="Carregando notificação" />
+    </div>
+  ) : failed ? (
+    <div className={styles.empty} role="alert">
+      <AppText as="h2" text="Não foi possível abrir a notificação." size={16} weight={600} align="center" />
+      <AppButton label="Tentar novamente" onPressed={() => controller.initNotificationDetails()} />
     </div>
   ) : (
     <div className={styles.page}>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '#/app/registry';
 import { currentRouteName, resetNavigationForTests } from '#/app/navigation';
 import { TabHostController } from '#/app/tab-host/tab-host-controller';
+import { HomeController } from '#/ordering/home/home-controller';
 import { keyValueBox } from '#/platform/key-value-box';
 import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
 import { checkClubMembership, LoyaltyClubController, startClubMembership } from './loyalty-club-controller';
@@ -68,12 +69,16 @@ describe('club membership', () => {
     expect(snackbarTexts()).toEqual([]);
   });
 
-  it('sends nothing for a guest', async () => {
+  it('sends nothing for a guest, and makes no home controller to copy the flag into', async () => {
     keyValueBox.write('UserData', { authorizationToken: 't', login: 'anonymous-7' });
+    // A home made now would start its loads before the tab host has a session for them.
+    const makeHome = vi.fn(() => new HomeController());
+    registry.lazyPut(HomeController, makeHome);
     const tabHost = registry.put(TabHostController, () => new TabHostController());
     await startClubMembership(tabHost);
     expect(pending).toEqual([]);
     expect(tabHost.clubMember).toBe(false);
+    expect(makeHome).not.toHaveBeenCalled();
   });
 
   it('of two overlapping refreshes the latest started wins', async () => {

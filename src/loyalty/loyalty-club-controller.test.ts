@@ -72,7 +72,7 @@ describe('club membership', () => {
   it('sends nothing for a guest, and makes no home controller to copy the flag into', async () => {
     keyValueBox.write('UserData', { authorizationToken: 't', login: 'anonymous-7' });
     // A home made now would start its loads before the tab host has a session for them.
-    const makeHome = vi.fn(() => new HomeController());
+    const makeHome = vi.fn(() => ({}) as HomeController);
     registry.lazyPut(HomeController, makeHome);
     const tabHost = registry.put(TabHostController, () => new TabHostController());
     await startClubMembership(tabHost);

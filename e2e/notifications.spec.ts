@@ -78,6 +78,14 @@ test('a push message from the platform shows a notification and reloads the cent
   const card = app.getByRole('button', { name: new RegExp(title) });
   await expect(card).toContainText('Nova');
   await expect(card).toContainText('O entregador já está a caminho.');
+
+  // The service renews the token: the app keeps the new one and gives it to the platform.
+  const refreshed = await app.request.post('/__sandbox/push/refresh-token', { data: { customerId: session.customerId } });
+  const [token] = ((await refreshed.json()) as { tokens: string[] }).tokens;
+  await expect
+    .poll(async () => ((await (await app.request.get(`/__sandbox/push/tokens?customerId=${session.customerId}`)).json()) as { tokens: string[] }).tokens)
+    .toContain(token);
+  expect(await app.evaluate(() => JSON.parse(localStorage.getItem('nivra:TokenPush') ?? 'null'))).toBe(token);
 });
 
 test('a guest finds the centre up to date, and nothing is asked of the platform', async ({ app, sandbox }) => {

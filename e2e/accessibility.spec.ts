@@ -68,6 +68,18 @@ test('every control on the ordering road can be hit on 44 × 44 px', async ({ ap
   await app.goto('/product?id=101');
   await expect(app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' })).toBeVisible({ timeout: 10_000 });
   expect(await missedHitAreas(app), 'product sheet').toEqual([]);
+
+  await app.goto('/');
+  await app.getByRole('button', { name: /^Endereço: / }).click();
+  await expect(app.getByRole('heading', { name: 'Endereço de entrega' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Novo endereço' })).toBeVisible();
+  expect(await missedHitAreas(app), 'address list').toEqual([]);
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  for (const tab of ['Pedidos', 'Mais', 'Clube Nivra']) {
+    await app.getByRole('tab', { name: new RegExp(tab) }).click();
+    await expect(app.getByRole('tabpanel', { name: new RegExp(tab) })).toBeVisible();
+    expect(await missedHitAreas(app), tab).toEqual([]);
+  }
 });
 
 test('a visible focus ring of our own on the brown header and on white', async ({ app, sandbox }) => {

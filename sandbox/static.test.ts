@@ -12,7 +12,10 @@ describe('serving the built app', () => {
   beforeAll(async () => {
     const dir = mkdtempSync(join(tmpdir(), 'nivra-dist-'));
     mkdirSync(join(dir, 'assets'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Nivra</title>' + '<!-- shell -->'.repeat(100));
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; object-src &#39;none&#39;"><title>Nivra</title>' + '<!-- shell -->'.repeat(100),
+    );
     writeFileSync(join(dir, 'assets', 'index-abc123.js'), SCRIPT);
     writeFileSync(join(dir, 'service-worker.js'), SCRIPT);
     app = await buildSandbox({ staticDir: dir });
@@ -36,5 +39,12 @@ describe('serving the built app', () => {
     const answer = await app.inject({ method: 'GET', url: '/clubenivra' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.body).toContain('<title>Nivra</title>');
+  });
+
+  it.each(['/', '/navigator', '/assets/index-abc123.js'])('%s comes with the build\'s policy, unframeable, and the usual headers', async (url) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.headers['content-security-policy']).toBe("default-src 'self'; object-src 'none'; frame-ancestors 'none'");
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['x-frame-options']).toBe('DENY');
   });
 });

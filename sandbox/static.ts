@@ -23,9 +23,9 @@ export async function serveStatic(app: FastifyInstance, dir: string): Promise<vo
   await app.register(fastifyStatic, {
     root,
     cacheControl: false,
-    setHeaders: (reply, path) => {
-      reply.header('Cache-Control', cacheControlFor('/' + path.slice(root.length + 1)));
-      for (const [name, value] of headers) reply.header(name, value);
+    setHeaders: (response, path) => {
+      response.setHeader('Cache-Control', cacheControlFor('/' + path.slice(root.length + 1)));
+      for (const [name, value] of headers) response.setHeader(name, value);
     },
   });
   app.setNotFoundHandler((request, reply: FastifyReply) => {

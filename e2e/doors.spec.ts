@@ -22,6 +22,7 @@ async function useTheHome(app: Page): Promise<void> {
   expect(await app.locator('[data-route]').evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')))).toEqual(['/navigator']);
 }
 
+/** A guest leaves through "Mais" ("Sair do App") and lands on the welcome page. */
 async function welcomeFromMore(app: Page, sandboxUrl: string): Promise<void> {
   await startAsGuest(app, sandboxUrl);
   // A guest's "Sair do App" ends the guest session and opens the welcome page.

@@ -26,8 +26,8 @@ export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
   allowedByPage.get(page)?.push(...patterns);
 }
 
-/** What the browser prints while the network is off, and the REST root's refusal of the unsigned reachability probe. */
-export const OFFLINE_CONSOLE_ERRORS = [/net::ERR_INTERNET_DISCONNECTED/, /status of 401/];
+/** What the browser prints while the network is off (failed loads, the service worker's script), and the REST root's refusal of the unsigned reachability probe. */
+export const OFFLINE_CONSOLE_ERRORS = [/net::ERR_INTERNET_DISCONNECTED/, /status of 401/, /An unknown error occurred when fetching the script/];
 /** The social verification answers 404 for an account the platform doesn't know yet. */
 export const NEW_SOCIAL_ACCOUNT_CONSOLE_ERROR = /status of 404/;
 

@@ -38,7 +38,7 @@ import {
 import { OrdersController } from './orders-controller';
 import { PixWaitingCard } from './pix-waiting-card';
 import { showPickupConfirmationDialog, startOrderCancellation } from './order-changes';
-import { openOrderHelpWhatsApp } from './whatsapp-help';
+import { openOrderHelpWhatsApp, prefetchHelpProfile } from './whatsapp-help';
 import styles from './orders.module.css';
 
 // The map (Leaflet) loads only when an order is out for delivery.
@@ -449,6 +449,10 @@ const OrderAddressBox = observer(function OrderAddressBox({ controller, order }:
 });
 
 const HelpCard = observer(function HelpCard({ controller }: { controller: OrdersController }) {
+  const number = controller.whatsAppNumber;
+  useEffect(() => {
+    if (number) prefetchHelpProfile();
+  }, [number]);
   return (
     <section className={styles.card} aria-label="Ajuda">
       <AppText as="h2" text="PRECISA DE AJUDA?" size={13} weight={700} color={AppColors.orange} />
@@ -456,7 +460,7 @@ const HelpCard = observer(function HelpCard({ controller }: { controller: Orders
         text="Caso precise de alguma informação sobre seu pedido ou teve algum problema com o mesmo? Converse conosco."
         size={13}
       />
-      {controller.whatsAppNumber && (
+      {number && (
         <button type="button" className={styles.whatsApp} onClick={() => void openOrderHelpWhatsApp(controller)}>
           <Glyph name="chat" size={20} color="#1B7F3E" />
           Abrir Chat no WhatsApp

@@ -1,7 +1,8 @@
 // Help by WhatsApp from the follow-order screen: a chat with the chain's support, opened with a
 // first message naming the customer, the order and the shop, through WhatsApp's click-to-chat
 // web link in another application.
-import { fetchProfile } from '#/account/profile/profile-requests';
+import { fetchProfile, type ProfileResponse } from '#/account/profile/profile-requests';
+import { loadSessionRecord } from '#/api/session';
 import { logger } from '#/platform/logger';
 import { canOpenUrl, openExternalUrl } from '#/platform/url-launcher';
 import { logAnalyticsEvent, logAttributionEvent } from '#/analytics/analytics';
@@ -48,6 +49,26 @@ function sendWhatsAppClickEvents(): void {
   void logAttributionEvent('af_click_whatsapp');
 }
 
+interface HelpProfile {
+  token: string | undefined;
+  answer: ProfileResponse | undefined;
+}
+
+// The profile asked for when the help card shows. Some browsers let a page open another window
+// only inside the tap itself, not after a request: with the answer already here, the chat opens
+// within the tap.
+let prefetched: HelpProfile | undefined;
+
+const sessionToken = (): string | undefined => loadSessionRecord().authorizationToken;
+
+/** The help card is on show: the customer's profile is asked for (again) ahead of a tap. */
+export function prefetchHelpProfile(): void {
+  const token = sessionToken();
+  void fetchProfile().then((answer) => {
+    if (sessionToken() === token) prefetched = { token, answer };
+  });
+}
+
 /** "Abrir Chat no WhatsApp". */
 export async function openOrderHelpWhatsApp(controller: OrdersController): Promise<void> {
   sendOrdersSelectContent('ajuda');
@@ -55,7 +76,8 @@ export async function openOrderHelpWhatsApp(controller: OrdersController): Promi
   const raw = controller.whatsAppNumber;
   if (!raw) return;
   const number = whatsAppChatNumber(raw);
-  const answer = await withLoadingOverlay(controller.feedback, () => fetchProfile());
+  const ready = prefetched?.token === sessionToken() && prefetched?.answer?.status === 1 ? prefetched.answer : undefined;
+  const answer = ready ?? (await withLoadingOverlay(controller.feedback, () => fetchProfile()));
   const order = controller.currentOrder;
   const message = whatsAppHelpMessage({
     name: answer?.status === 1 ? answer.profile.name : undefined,

@@ -116,7 +116,13 @@ class StandInPushMessagingProxy extends PushMessaging {
   private connection: Promise<{ token(): Promise<string | undefined> }> | undefined;
 
   private connect(): Promise<{ token(): Promise<string | undefined> }> {
-    this.connection ??= import('./push.stand-in').then((m) => m.connectStandInMessaging(this, settings.pushHost));
+    this.connection ??= import('./push.stand-in')
+      .then((m) => m.connectStandInMessaging(this, settings.pushHost))
+      .catch((error: unknown) => {
+        // Its code could not be fetched (offline): the next use tries again.
+        this.connection = undefined;
+        throw error;
+      });
     return this.connection;
   }
 

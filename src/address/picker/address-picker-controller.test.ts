@@ -50,6 +50,14 @@ describe('reverse geocoding of the picked point', () => {
     expect(picker.pickedAddress).toMatchObject({ addressType: 'Rua', street: 'Rua dos Pinheiros', neighborhood: 'Pinheiros', city: 'São Paulo', zipCode: '05422000' });
   });
 
+  it('an answer without a state keeps the placemark\'s', async () => {
+    zipAnswer = { status: 1, zipCode: { streetType: '', street: '', neighbourhood: '', city: 'São Paulo', state: '', zipCode: '05422000', country: 'BR' } };
+    vi.spyOn(geocoder, 'placemarksAt').mockResolvedValue([{ postalCode: '05422-000', thoroughfare: 'Rua dos Pinheiros', administrativeArea: 'SP' }]);
+    const picker = newPicker();
+    expect(await picker.reverseGeocodePickedPoint()).toBe(true);
+    expect(picker.pickedAddress).toMatchObject({ street: 'Rua dos Pinheiros', state: 'SP' });
+  });
+
   it('a zipcode the server does not know shows the search panel', async () => {
     zipAnswer = { status: -1, message: 'CEP não encontrado.' };
     vi.spyOn(geocoder, 'placemarksAt').mockResolvedValue([{ postalCode: '99999-999' }]);

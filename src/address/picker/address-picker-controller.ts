@@ -211,6 +211,8 @@ export class AddressPickerController extends Controller implements AddressSearch
       if (!address.city) address.city = first.locality ?? '';
       if (!address.neighborhood) address.neighborhood = first.subLocality ?? '';
       if (!address.street) address.street = first.thoroughfare ?? '';
+      // The state too, which the checkout and the platform need for delivery.
+      if (!address.state) address.state = first.administrativeArea ?? '';
       if (!address.zipCode || address.zipCode.length < 8) address.zipCode = (first.postalCode ?? '').replaceAll('-', '');
       this.set({ pickedAddress: address, pickedAt: at, ready: true });
       return true;

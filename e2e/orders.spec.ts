@@ -268,3 +268,18 @@ test('a socket that drops opens again and shows the status that changed meanwhil
   await expect.poll(count).toBe(1);
   await expect(status).toContainText('Em preparo');
 });
+
+test('orders that cannot be loaded say so with a retry, never an empty history', async ({ app }) => {
+  allowConsoleErrors(app, /status of 500/);
+  await app.route('**/purchases**', (route) => route.fulfill({ status: 500, body: '{}' }));
+  const session = await signInCustomer(app);
+  await createOrder(app.request, session, { purchaseStatus: 4 });
+  await app.goto('/');
+  await app.getByRole('tab', { name: /Pedidos/ }).click({ timeout: 10_000 });
+  await expect(app.getByRole('heading', { name: 'Não foi possível carregar seus pedidos' })).toBeVisible();
+  await expect(app.getByText('Sem histórico de pedidos')).toBeHidden();
+
+  await app.unroute('**/purchases**');
+  await app.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(app.getByRole('region', { name: 'Em andamento' })).toContainText('Pedido confirmado');
+});

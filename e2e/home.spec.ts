@@ -97,10 +97,9 @@ test('a banner with terms opens them, and accepting them sends the terms', async
   await expect(app.getByRole('checkbox', { name: 'Aceito receber novidades da Nivra por e-mail.' })).toBeChecked();
   await app.getByRole('button', { name: 'Ler Regulamento' }).click();
   await expect(app.getByRole('heading', { name: 'Regulamento da promoção' })).toBeVisible();
-  // The framed document can neither script nor move the app, and it opens outside as well.
-  const frame = app.locator('iframe[title="Regulamento da promoção"]');
-  await expect(frame).toHaveAttribute('sandbox', '');
-  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  // The regulation is a PDF, which no sandboxed frame shows: it opens outside the app, unframed.
+  await expect(app.getByText('O regulamento é um documento PDF: abra-o para ler.')).toBeVisible();
+  await expect(app.locator('iframe')).toHaveCount(0);
   await expect(app.getByRole('link', { name: 'Abrir o documento' })).toHaveAttribute('target', '_blank');
   await app.getByRole('button', { name: 'Entendi' }).click();
 

@@ -6,7 +6,7 @@ import { goBack } from '#/app/navigation';
 import { AppButton } from '#/ui/buttons';
 import { PageFrame } from '#/ui/page-frame';
 import { SafeHtml } from '#/ui/safe-html';
-import { isWebAddress } from './home-rules';
+import { isPdfAddress, isWebAddress } from './home-rules';
 import { BannerTermDetailsController } from './banner-terms-controller';
 import styles from './banner-terms.module.css';
 
@@ -29,9 +29,14 @@ export default observer(function BannerTermDetailsPage() {
         url !== '' ? (
           isWebAddress(url) ? (
             <div className={styles.pdf}>
-              {/* Sandboxed and without a referrer: nothing inside can move or script the app. */}
-              <iframe title={term?.name || 'Termo'} src={url} className={styles.pdfFrame} sandbox="" referrerPolicy="no-referrer" />
-              {/* A page that refuses to be framed can still be read outside the app. */}
+              {/* Sandboxed and without a referrer: nothing inside can move or script the app. A PDF
+                  can't be shown in a sandboxed frame, so it, like a page that refuses to be framed,
+                  is read outside the app. */}
+              {isPdfAddress(url) ? (
+                <p className={styles.details}>O regulamento é um documento PDF: abra-o para ler.</p>
+              ) : (
+                <iframe title={term?.name || 'Termo'} src={url} className={styles.pdfFrame} sandbox="" referrerPolicy="no-referrer" />
+              )}
               <a href={url} target="_blank" rel="noopener noreferrer" className={styles.pdfLink}>
                 Abrir o documento
               </a>

@@ -130,9 +130,10 @@ describe('placing a paid order', () => {
     await finishPurchaseWithPickupCheck(checkout);
     expect(snackbarTexts()).toEqual(['Seu carrinho mudou desde a revisão do pedido. Confira os itens e os valores antes de finalizar.']);
     expect(checkout.checkoutCart?.items).toHaveLength(2);
-    // Now reviewed, the same order goes through.
+    // Now reviewed, the same order goes through, and the earlier message goes with the checkout.
     await finishPurchaseWithPickupCheck(checkout);
     expect(currentRouteName()).toBe('/successful_purchase_pix');
+    expect(snackbarTexts()).toEqual([]);
   });
 
   it('a wallet order goes with the sheet\'s result; a dismissed sheet sends nothing', async () => {

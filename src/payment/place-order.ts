@@ -16,7 +16,7 @@ import { isCardPaymentMethod } from '#/ordering/checkout/checkout-rules';
 import { findRegisteredHome } from '#/ordering/home/home-controller';
 import { OrderModeState } from '#/ordering/home/order-mode-state';
 import { logPurchaseEvents, purchasePaymentBrand } from '#/analytics/analytics';
-import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage } from '#/ui/feedback';
+import { clearSnackbars, hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage } from '#/ui/feedback';
 import { cardPaymentSeam } from './card-payment-seam';
 import { postCheckout, postCheckoutWithoutPayment } from './checkout-requests';
 import type { CheckoutResponse } from './checkout-response';
@@ -266,6 +266,8 @@ function popToTabHost(): void {
 /** A placed order leaves no checkout state behind; whatever fails here, its success screen still opens. */
 async function leaveCheckout(controller: CheckoutController): Promise<void> {
   try {
+    // The messages of earlier refused attempts no longer hold once the order is placed.
+    clearSnackbars();
     popToTabHost();
     findRegisteredHome()?.setFlag({ beyondFirstCategory: false });
     controller.dropChosenPeriod();

@@ -102,6 +102,29 @@ test('a card is removed from "Mais" → "Pagamento"', async ({ app }) => {
   await expect(app.getByRole('button', { name: 'Adicionar Cartão de crédito' })).toBeVisible();
 });
 
+test('a meal card added from "Mais" before any order asks no expiry and pays the next order', async ({ app }) => {
+  await signInCustomer(app);
+  await app.goto('/');
+  await app.getByRole('tab', { name: 'Mais' }).click();
+  await app.getByRole('button', { name: /Pagamento/ }).click();
+  await app.getByRole('button', { name: 'Adicionar Vale-refeição' }).click();
+
+  await expect(app.getByRole('heading', { name: 'Dados do cartão' })).toBeVisible();
+  await expect(app.getByRole('textbox', { name: 'Validade' })).toHaveCount(0);
+  await app.getByRole('textbox', { name: 'Número do cartão' }).fill('6033420000000008');
+  await app.getByLabel('CVV', { exact: true }).fill('321');
+  await app.getByRole('textbox', { name: 'Titular do cartão' }).fill('Ana Souza');
+  await app.getByRole('textbox', { name: 'Apelido do cartão (opcional)' }).fill('Almoço');
+  await app.getByRole('button', { name: 'Adicionar cartão' }).click();
+  await choose(app, 'Almoço');
+  await expect(app.getByRole('region', { name: 'Atual' }).getByRole('group', { name: 'Almoço' })).toContainText('Vale-refeição · 0008');
+
+  await openCheckoutWithTwoSundaes(app);
+  await expect(app.getByRole('button', { name: 'Pagamento: Almoço' })).toBeVisible();
+  await payWithCvv(app, '321');
+  await expect(app.getByRole('heading', { name: 'Sucesso!' })).toBeVisible({ timeout: 10_000 });
+});
+
 test('a gift card is added and pays the order with its password', async ({ app }) => {
   await signInCustomer(app);
   await openCheckoutWithTwoSundaes(app);

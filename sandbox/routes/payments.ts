@@ -3,10 +3,11 @@
 // are decrypted here; the platform keeps only the last four digits in its answers. Every card,
 // gift-card and method route checks that the card belongs to the token's customer.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Schema, V1, fail, ok, querySchema, requireCustomer } from '../http';
+import { Schema, V1, absoluteUrl, fail, ok, querySchema, requireCustomer } from '../http';
 import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { decryptCardField } from '../card-keys';
 import { forgetSelectedPaymentMethod, selectedPaymentMethod, setSelectedPaymentMethod } from './checkout';
+import { cartHooks } from './cart';
 import { paymentHooks } from './purchase';
 
 type Json = Record<string, unknown>;
@@ -238,6 +239,12 @@ const nameParams = Schema.object({ name: Schema.text(40), id: Schema.idText }, [
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   paymentHooks.checkCardPayment = checkCardPayment;
+  // A customer who chose nothing pays with Pix, shown with the picture the methods list has for it.
+  cartHooks.currentMethod = (customer) => {
+    const method = selectedPaymentMethod(customer);
+    if (!method || method.imageUrl || method.name !== 'PIX') return method;
+    return { ...method, imageUrl: absoluteUrl('/content/methods/pix.svg') };
+  };
 
   app.get('/nivra/payments.json', async (request, reply) => {
     void reply.header('Cache-Control', 'no-store');

@@ -1,6 +1,7 @@
 // The club home of a member: avatar, level with its bar and sentences, balance and PIN, the
 // level's benefits, the club's banners, the points about to expire and the club's links.
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { BannerController } from '#/ordering/home/banner-controller';
@@ -22,6 +23,15 @@ import styles from './club.module.css';
 const SAND = '#FFD9A7';
 
 export const ClubHomePage = observer(function ClubHomePage({ controller }: { controller: LoyaltyClubController }) {
+  const body = useRef<HTMLDivElement>(null);
+  // Whatever scrolls the page (the frame, or the tab around it) drives the app bar's shadow.
+  useEffect(() => {
+    const scroller = scrollParent(body.current);
+    if (!scroller) return;
+    const onScroll = () => controller.setScrolled(scroller.scrollTop);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [controller]);
   return (
     <PageFrame
       title={buildImageByExtension('assets/images/clubenivra_loy_appbar.svg', { height: 32, width: 160, alt: 'Clube Nivra' })}
@@ -32,7 +42,7 @@ export const ClubHomePage = observer(function ClubHomePage({ controller }: { con
       feedback={controller.feedback}
       onPullToRefresh={() => controller.refreshLoyaltyProfile()}
       body={
-        <div className={styles.clubHome} onScrollCapture={(event) => controller.setScrolled((event.target as HTMLElement).scrollTop)}>
+        <div className={styles.clubHome} ref={body}>
           <ClubHeader controller={controller} />
           <ClubContent controller={controller} />
         </div>
@@ -40,6 +50,14 @@ export const ClubHomePage = observer(function ClubHomePage({ controller }: { con
     />
   );
 });
+
+function scrollParent(element: HTMLElement | null): HTMLElement | undefined {
+  for (let node = element?.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return undefined;
+}
 
 const ClubHeader = observer(function ClubHeader({ controller }: { controller: LoyaltyClubController }) {
   return (

@@ -5,8 +5,10 @@ import { TabHostController } from '#/app/tab-host/tab-host-controller';
 import { clubController } from '../loyalty-club-controller';
 import { ClubHomePage } from './club-home-page';
 import { ClubPresentation } from './presentation';
+import styles from './club.module.css';
 
 export default observer(function ClubTab() {
   const member = registry.find(TabHostController).clubMember;
-  return member ? <ClubHomePage controller={clubController()} /> : <ClubPresentation showAppBar={false} />;
+  // The tab fills the space above the bar, so the page frame scrolls inside it and its bars stay.
+  return <div className={styles.tabFill}>{member ? <ClubHomePage controller={clubController()} /> : <ClubPresentation showAppBar={false} />}</div>;
 });

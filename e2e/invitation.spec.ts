@@ -27,6 +27,11 @@ test('the demo member copies her code, sees who joined with it, and goes back to
   expect(await app.evaluate(() => navigator.clipboard.readText())).toBe('ANA1234');
   await app.screenshot({ path: 'test-results/invitation-page.png' });
   await expect(app.getByText('ANA1234')).toBeVisible();
+  // This browser has no share sheet: the invitation link is copied instead, and it says so.
+  await app.getByRole('button', { name: 'Compartilhar', exact: true }).click();
+  await expect(app.getByText('Link do convite copiado. Cole onde quiser compartilhar.')).toBeVisible();
+  expect(await app.evaluate(() => navigator.clipboard.readText())).toMatch(/\/convite\?id=ANA1234$/);
+  await expect(app.getByRole('button', { name: 'Compartilhar', exact: true })).toBeEnabled();
   await app.getByRole('button', { name: 'Minhas indicações' }).click();
   await expect(app.getByRole('heading', { name: 'Minhas indicações' })).toBeVisible();
   const friends = app.getByRole('region', { name: 'Minhas indicações' }).getByRole('listitem');

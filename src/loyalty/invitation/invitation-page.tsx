@@ -1,7 +1,7 @@
 // "/InvitationView": the member's code and link to share, the friends who joined with it, and
 // how invitations work; the club prompt for whoever cannot invite.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { registry } from '#/app/registry';
 import { useBackHandler } from '#/app/route-context';
 import { AppText } from '#/ui/app-text';
@@ -115,7 +115,7 @@ const InvitePage = observer(function InvitePage({ controller }: { controller: In
 });
 
 /** While loading, a shimmering placeholder of the element's shape; then the element fades in. */
-function Entering({ loading, children }: { loading: boolean; children: React.ReactNode }) {
+function Entering({ loading, children }: { loading: boolean; children: ReactNode }) {
   return <div className={loading ? styles.shimmer : styles.enter}>{children}</div>;
 }
 

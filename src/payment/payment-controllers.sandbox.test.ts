@@ -176,6 +176,11 @@ describe('the saved-card list', () => {
     await saveVisa();
     goBack();
     await opening;
-    expect(list.cards).toHaveLength(2);
+    expect(list.cards.map((c) => c.favorite)).toEqual([false, true]);
+
+    // Favouring the other card moves the mark without a new download.
+    await list.favouriteCard(list.cards[0]);
+    expect(list.cards.map((c) => c.favorite)).toEqual([true, false]);
+    expect((await call('GET', '/card')).creditCards.map((c: { favorite: boolean }) => c.favorite)).toEqual([true, false]);
   });
 });

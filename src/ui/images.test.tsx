@@ -100,6 +100,22 @@ describe('CachedNetworkImage', () => {
     setImageStore(undefined);
   });
 
+  it('a picture that cannot be had shows the fallback given (vector or raster)', async () => {
+    const { memoryImageStore, setImageStore } = await import('#/platform/image-store');
+    setImageStore(memoryImageStore());
+    const fallback = <span>sem imagem</span>;
+    const vector = render(<>{buildImageByExtension('https://cdn.example/gone.svg', { fallback })}</>);
+    const img = vector.container.querySelector('img')!;
+    act(() => void img.dispatchEvent(new Event('error')));
+    expect(vector.getByText('sem imagem')).toBeInTheDocument();
+    cleanup();
+    vi.stubGlobal('fetch', async () => new Response(null, { status: 404 }));
+    const raster = render(<>{buildImageByExtension('https://cdn.example/gone.png', { fallback })}</>);
+    expect(await raster.findByText('sem imagem')).toBeInTheDocument();
+    vi.unstubAllGlobals();
+    setImageStore(undefined);
+  });
+
   it.each([
     ['a lazy vector', 'https://cdn.example/p.svg', true, 'lazy'],
     ['a lazy asset', 'assets/images/empty_return.png', true, 'lazy'],

@@ -17,6 +17,8 @@ export interface ImageOptions {
   className?: string;
   /** Loaded only when it comes near the viewport (long rows of pictures). */
   lazy?: boolean;
+  /** Shown in place of a picture that fails to load (nothing when not given). */
+  fallback?: ReactNode;
 }
 
 // The app's own asset files, by their path ("assets/icons/close.svg" → built address).
@@ -49,10 +51,10 @@ export function urlPathExtension(address: string): string | undefined {
   return extensionOf(path.slice(slash + 1));
 }
 
-export function AssetImage({ src, width, height, fit = 'contain', color, alt = '', className, lazy, placeholderPadding = 0 }: ImageOptions & { src: string; placeholderPadding?: number }) {
+export function AssetImage({ src, width, height, fit = 'contain', color, alt = '', className, lazy, placeholderPadding = 0, fallback }: ImageOptions & { src: string; placeholderPadding?: number }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  if (failed) return null;
+  if (failed) return fallback ?? null;
   if (color) {
     // A tinted vector: the picture is the mask, the colour its fill.
     const mask = `url("${src}")`;
@@ -135,6 +137,7 @@ export function buildImageByExtension(path: string | undefined | null, options: 
           alt={options.alt}
           className={options.className}
           lazy={options.lazy}
+          fallback={options.fallback}
           placeholder={buildAssetImage(NETWORK_IMAGE_PLACEHOLDER, { fit: 'contain', width: options.width, height: options.height })}
         />
       );
@@ -155,6 +158,8 @@ export interface CachedNetworkImageProps {
   style?: CSSProperties;
   /** The bytes are asked for only once the image comes near the viewport. */
   lazy?: boolean;
+  /** Shown instead of the placeholder once the picture cannot be had. */
+  fallback?: ReactNode;
 }
 
 // About the distance at which the browser starts loading a lazy <img>.
@@ -184,7 +189,7 @@ function useNearViewport(lazy: boolean | undefined): [boolean, RefObject<HTMLSpa
 }
 
 /** A raster image from the network, through the image cache; the placeholder until it is there. */
-export function CachedNetworkImage({ url, placeholder, width, height, alt = '', className, style, lazy }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ url, placeholder, width, height, alt = '', className, style, lazy, fallback }: CachedNetworkImageProps) {
   const [near, boxRef] = useNearViewport(lazy);
   const [state, setState] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
   const [decoded, setDecoded] = useState(false);
@@ -197,7 +202,8 @@ export function CachedNetworkImage({ url, placeholder, width, height, alt = '', 
     setState({ url });
     setDecoded(false);
     void loadCachedImageBytes(url).then((bytes) => {
-      if (!alive || bytes.length === 0) return;
+      if (!alive) return;
+      if (bytes.length === 0) return setState({ url, failed: true });
       objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
       setState({ url, src: objectUrl });
     });
@@ -207,6 +213,13 @@ export function CachedNetworkImage({ url, placeholder, width, height, alt = '', 
     };
   }, [url, near]);
 
+  if (state.failed && fallback !== undefined) {
+    return (
+      <span ref={boxRef} className={className ? `${styles.box} ${className}` : styles.box} style={{ width, height, ...style }}>
+        {fallback}
+      </span>
+    );
+  }
   const showPlaceholder = !state.src || state.failed || !decoded;
   return (
     <span ref={boxRef} className={className ? `${styles.box} ${className}` : styles.box} style={{ width, height, ...style }}>

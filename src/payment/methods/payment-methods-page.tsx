@@ -102,10 +102,13 @@ interface OptionTileProps {
   onMore?: () => void;
 }
 
+/** The grey card icon that stands in for a method's or card's picture that is missing or fails. */
+const cardIcon = () => buildAssetImage('assets/icons/card.svg', { width: 50, height: 50, color: '#ADADAD' });
+
 export function PaymentOptionTile({ image, title, subtitle, card, onTap, onMore }: OptionTileProps) {
   const content = (
     <>
-      <span className={styles.optionImage}>{buildImageByExtension(image, { width: 60, height: 60, fit: 'contain' }) ?? buildAssetImage('assets/icons/card.svg', { width: 50, height: 50, color: '#ADADAD' })}</span>
+      <span className={styles.optionImage}>{buildImageByExtension(image, { width: 60, height: 60, fit: 'contain', fallback: cardIcon() }) ?? cardIcon()}</span>
       <span className={styles.optionTexts}>
         <span className={styles.optionTitle}>{title}</span>
         {card?.oneClick && <span className={styles.oneClickMark}>1-clique</span>}
@@ -136,14 +139,16 @@ function MethodAddTile({ method, onTap }: { method: PaymentMethodOption; onTap: 
   const showBrands = method.brands.length > 0 && method.name !== 'gift_card';
   return (
     <button type="button" className={`${styles.optionTile} ${styles.addTile}`} onClick={onTap} aria-label={`Adicionar ${method.title}`}>
-      <span className={styles.addImage}>{buildImageByExtension(method.imageUrl, { width: 50, height: 50, fit: 'contain' }) ?? buildAssetImage('assets/icons/card.svg', { width: 50, height: 50, color: '#ADADAD' })}</span>
+      <span className={styles.addImage}>{buildImageByExtension(method.imageUrl, { width: 50, height: 50, fit: 'contain', fallback: cardIcon() }) ?? cardIcon()}</span>
       <span className={styles.optionTexts}>
         <span className={styles.optionTitle}>{method.title}</span>
         {method.description && <span className={styles.optionSubtitle}>{method.description}</span>}
         {showBrands && (
           <span className={styles.brandRow}>
             {method.brands.map((brand) => (
-              <span key={brand.id}>{buildImageByExtension(brand.thumbnail, { width: 30, height: 30, fit: 'contain' })}</span>
+              <span key={brand.id}>
+                {buildImageByExtension(brand.thumbnail, { width: 30, height: 30, fit: 'contain', fallback: buildAssetImage('assets/icons/card.svg', { width: 20, height: 20, color: '#ADADAD' }) })}
+              </span>
             ))}
           </span>
         )}

@@ -13,6 +13,7 @@ import { AppTextField } from '#/ui/app-text-field';
 import { BottomSheetPanel, showBottomSheet } from '#/ui/dialogs';
 import { formatBrlPrice } from '#/ui/formatters';
 import { buildAssetImage, buildImageByExtension } from '#/ui/images';
+import { MaterialIcon } from '#/ui/material-icon';
 import { dismissKeyboardOnTap } from '../dismiss-keyboard';
 import { placeOrderAndPay } from '../place-order';
 import { authenticateForStoredCvv, OneClickController } from './one-click-controller';
@@ -105,7 +106,7 @@ export function PaymentSummaryRow({ method, totalText }: { method: CurrentPaymen
   return (
     <div className={styles.summaryRow}>
       <span className={styles.summaryImage}>
-        {card?.urlImage ? buildImageByExtension(card.urlImage, { width: 30, height: 30, fit: 'contain' }) : null}
+        {card?.urlImage ? buildImageByExtension(card.urlImage, { width: 30, height: 30, fit: 'contain', fallback: <MaterialIcon codePoint={0xf80c} size={30} color="#858585" /> }) : null}
       </span>
       {card && (
         <span className={styles.summaryTexts}>

@@ -53,7 +53,8 @@ export default observer(function InvitationPage() {
 
 const InvitePage = observer(function InvitePage({ controller }: { controller: InvitationController }) {
   const state = controller.state;
-  const loading = state.status === AppStateEnum.loading;
+  // Idle is the state of a page whose load starts with its first frame: placeholders, not the club prompt.
+  const loading = state.status === AppStateEnum.loading || state.status === AppStateEnum.idle;
   const summary = state.summary;
   const info = summary?.invitationInformation;
   return (

@@ -224,6 +224,17 @@ describe('the order-status socket', () => {
     await until(() => controller.socketLive, 'the reopened socket');
   });
 
+  it('a socket that opens again after a drop loads the followed order, changed meanwhile, and the list again', async () => {
+    const number = await followed();
+    await fetch(`${base}/__sandbox/orders/socket/close`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await until(() => !controller.hasSocket(), 'the close');
+    // The shop moves the order while no socket is there; the watchdog's next tick reopens one.
+    moveOrder(number, 8);
+    vi.advanceTimersByTime(60_000);
+    await until(() => controller.currentOrder?.purchaseStatus === 8, 'the reload after the reopen');
+    expect(controller.orders.find((entry) => entry.order === number)?.purchaseStatus).toBe(8);
+  });
+
   it.each([
     ['61 s behind', -61_000],
     ['10 minutes behind', -600_000],

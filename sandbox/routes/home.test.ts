@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
 import { addCustomer, issueToken, resetAll } from '../state';
+import { publicOrigin } from '../http';
 
 let app: FastifyInstance;
 let auth: Record<string, string>;
@@ -24,6 +25,16 @@ describe('sandbox home', () => {
     expect(near.categories.map((c: { name: string }) => c.name)).toContain('Milk-Shakes & Açaí');
     const far = await get('/nivra/rest/v1/product/categories?deliveryTypeId=1&lat=-22.9056&lon=-47.0608');
     expect(far.store).toMatchObject({ id: 1, near: false });
+  });
+
+  it("writes picture addresses with the sandbox's own origin, whatever Host a request names", async () => {
+    const forged = async (url: string) => (await app.inject({ method: 'GET', url, headers: { ...auth, host: 'evil.example' } })).body;
+    await forged('/nivra/rest/v1/cart/store/1?deliveryTypeId=1');
+    const answers = [await forged('/nivra/rest/v1/product/categories?deliveryTypeId=1&lat=-23.5614&lon=-46.6829'), await forged('/nivra/rest/v2/product/101'), JSON.stringify(await get('/nivra/rest/v2/product/101'))];
+    for (const body of answers) {
+      expect(body).toContain(`"${publicOrigin()}/content/`);
+      expect(body).not.toContain('evil.example');
+    }
   });
 
   it('lists pick-up shops nearest first and answers the chosen shop menu', async () => {

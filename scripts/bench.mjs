@@ -115,6 +115,8 @@ async function measure(browser, products, mode) {
   const session = await post('/__sandbox/orders/session', {});
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR', geolocation: SEEDED, permissions: ['geolocation'] });
   const page = await context.newPage();
+  page.on('crash', () => console.error('page crashed'));
+  page.on('pageerror', (error) => console.error('page error', error.message));
   await page.addInitScript(installMarks, session);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -147,10 +149,18 @@ async function measure(browser, products, mode) {
   const tile = 'document.querySelector(\'section[id^="category-section"] [role="group"]\')';
   const sheetMs = await page.evaluate(timeUntil, [`${tile}.click()`, '!!document.querySelector(\'[role="dialog"] [aria-label^="Adicionar R$"], [role="dialog"] button\')']);
   await page.getByRole('dialog').getByRole('button', { name: /^Adicionar R\$/ }).waitFor();
-  const addMs = await page.evaluate(timeUntil, [
-    "[...document.querySelectorAll('[role=\"dialog\"] button')].find((b) => /^Adicionar\\s?R\\$/.test(b.getAttribute('aria-label') ?? b.textContent ?? '')).click()",
-    "!!document.querySelector('button[aria-label=\"Carrinho, 1 itens\"]')",
-  ]);
+  // Marks the tap in the page, then waits there for the badge and a painted frame.
+  const badge = page.evaluate(() => new Promise((resolve) => {
+    const check = () => {
+      if (window.__benchTap !== undefined && document.querySelector('button[aria-label^="Carrinho, 1 "]')) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__benchTap), 0));
+      else requestAnimationFrame(check);
+    };
+    check();
+  }));
+  const add = page.getByRole('dialog').getByRole('button', { name: /^Adicionar R\$/ });
+  await add.evaluate((button) => button.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), { once: true }));
+  await add.click();
+  const addMs = await badge;
   await page.getByRole('dialog').waitFor({ state: 'hidden' });
   await page.waitForTimeout(1000);
 

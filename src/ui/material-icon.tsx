@@ -1,6 +1,8 @@
-// Material Icons glyphs named by the app's code points. The font in use is the Material Icons
-// font of npm, whose code points differ, so each app code point maps to the glyph's ligature.
+// Material Icons glyphs named by the app's code points. The npm font's code points differ, so each
+// app code point maps to the glyph's name; the glyphs are drawn as inline vectors taken from that
+// font (src/ui/material-icon-paths.ts), so no icon waits for a font download.
 import type { CSSProperties } from 'react';
+import { ICON_VIEW_BOX, MaterialIconPaths } from './material-icon-paths';
 
 export const MaterialGlyphs: Record<number, string> = {
   0xe312: 'info',
@@ -41,14 +43,19 @@ export type MaterialIconProps = MaterialIconLook & ({ codePoint: number; name?: 
 
 /** A decorative glyph; the control around it carries the accessible name. */
 export function MaterialIcon({ codePoint, name, size = 24, color, className, style }: MaterialIconProps) {
+  const glyph = name ?? glyphName(codePoint!);
+  const path = MaterialIconPaths[glyph] ?? MaterialIconPaths.help_outline;
   return (
     <span
       aria-hidden="true"
       className={className ? `material-icon ${className}` : 'material-icon'}
       data-code-point={codePoint?.toString(16)}
+      data-glyph={glyph}
       style={{ fontSize: size, width: size, height: size, color, ...style }}
     >
-      {name ?? glyphName(codePoint!)}
+      <svg viewBox={`0 0 ${ICON_VIEW_BOX} ${ICON_VIEW_BOX}`} width="100%" height="100%" fill="currentColor" focusable="false">
+        <path d={path} />
+      </svg>
     </span>
   );
 }

@@ -182,9 +182,7 @@ export function AppCheckBox({
       onClick={() => onChanged(!on)}
     >
       {on && (
-        <span className="material-icon" aria-hidden="true" style={{ color: AppColors.white, fontSize: size * 0.8 }}>
-          check
-        </span>
+        <MaterialIcon name="check" size={size * 0.8} color={AppColors.white} />
       )}
     </button>
   );

@@ -38,6 +38,7 @@ test('the demo member copies her code, sees who joined with it, and goes back to
   await expect(friends).toHaveCount(2);
   await expect(friends.first()).toContainText('Carla Dias');
   await expect(friends.first()).toContainText('+50pts');
+  await expect(friends.first()).toBeInViewport({ ratio: 1 });
   await app.screenshot({ path: 'test-results/invitation-friends.png' });
   await app.getByRole('button', { name: 'Voltar' }).click();
   await expect(app.getByRole('heading', { name: 'Indique um amigo' })).toBeVisible();

@@ -9,6 +9,6 @@ import styles from './club.module.css';
 
 export default observer(function ClubTab() {
   const member = registry.find(TabHostController).clubMember;
-  // The tab fills the space above the bar, so the page frame scrolls inside it and its bars stay.
+  // The tab takes the height above the bar, so the page frame scrolls inside it and its bars stay.
   return <div className={styles.tabFill}>{member ? <ClubHomePage controller={clubController()} /> : <ClubPresentation showAppBar={false} />}</div>;
 });

@@ -99,6 +99,17 @@ test('a visible focus ring of our own on the brown header and on white', async (
   await app.keyboard.press('Shift+Tab');
   await app.keyboard.press('Tab');
   expect(await ring()).toEqual(['solid', '3px', true]);
+
+  // Around the product sheet, the note field included, every stop shows the ring.
+  await app.goto('/product?id=101');
+  await expect(app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' })).toBeVisible({ timeout: 10_000 });
+  const unringed: string[] = [];
+  for (let stop = 0; stop < 6; stop += 1) {
+    await app.keyboard.press('Tab');
+    const [style, width] = await ring();
+    if (style !== 'solid' || width !== '3px') unringed.push(await app.evaluate(() => document.activeElement!.tagName));
+  }
+  expect(unringed, 'focus stops without the ring').toEqual([]);
 });
 
 test('sheets and dialogs take the focus and keep it; the mode change first offers keeping the cart', async ({ app }) => {

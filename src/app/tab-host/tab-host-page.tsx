@@ -1,6 +1,7 @@
 // "/navigator": the four tab bodies kept alive side by side, and the bottom bar.
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazyPage } from '#/app/lazy-page';
 import { registry } from '#/app/registry';
 import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
@@ -12,7 +13,12 @@ import { isTabBarHidden } from './tab-host-seams';
 import styles from './tab-host.module.css';
 import { countText } from '#/ui/formatters';
 
-const HomeTab = lazy(() => import('#/ordering/home/home-tab'));
+const HomeTab = lazyPage(() => import('#/ordering/home/home-tab'));
+
+/** The first tab's code, fetched during the splash. */
+export function preloadTabBodies(): Promise<unknown> {
+  return HomeTab.preload();
+}
 const ClubTab = lazy(() => import('#/loyalty/club/club-tab'));
 const OrdersTab = lazy(() => import('#/orders/orders-tab'));
 const MoreTab = lazy(() => import('#/account/more/more-tab-page'));

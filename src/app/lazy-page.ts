@@ -1,0 +1,29 @@
+// A page whose code loads on first use, and can be fetched ahead (the splash fetches the tab host
+// and the home while it shows). Once its code is there it draws at once: a lazy component would
+// still suspend on its first draw, and React holds a revealed fallback for about 300 ms.
+import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+
+export interface PreloadablePage<M> extends FunctionComponent<object> {
+  preload(): Promise<M>;
+}
+
+export function lazyPage<M extends { default: ComponentType<object> }>(load: () => Promise<M>): PreloadablePage<M> {
+  let loaded: ComponentType<object> | undefined;
+  let pending: Promise<M> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next draw.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(preload);
+  const Page = (props: object) => createElement(loaded ?? Lazy, props);
+  Page.preload = preload;
+  return Page;
+}

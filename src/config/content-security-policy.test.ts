@@ -31,6 +31,11 @@ describe('content security policy', () => {
     expect(headerContentSecurityPolicy(policy)).toMatch(/frame-ancestors 'none'$/);
   });
 
+  it('lets a build pointed at another platform by the overrides connect to its REST and socket roots', () => {
+    const settings = { VITE_REST_ROOT_OVERRIDE: 'https://api.example.com/nivra/rest', VITE_SOCKET_ROOT_OVERRIDE: 'wss://socket.example.com/status' };
+    expect(directive(settings, 'connect-src')).toEqual(expect.arrayContaining(['https://api.example.com', 'wss://socket.example.com']));
+  });
+
   it('reads back the policy a built page carries', () => {
     const html = `<head><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; img-src &#39;self&#39; data:"></head>`;
     expect(policyOfIndexHtml(html)).toBe("default-src 'self'; img-src 'self' data:");

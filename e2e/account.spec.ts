@@ -272,3 +272,15 @@ test('a refused preference save says so and leaves the switch as it was', async 
   await expect(app.getByText('Não foi possível atualizar suas preferências de comunicação. Tente novamente mais tarde.')).toBeVisible();
   await expect(whatsapp).toHaveAttribute('aria-checked', 'false');
 });
+
+test('a guest who taps a preference is told it was not saved, and the switch stays off', async ({ app, sandbox }) => {
+  await startAsGuest(app, sandbox.url);
+  await openMoreTab(app);
+  await app.getByRole('button', { name: 'Minha conta' }).click();
+  await app.getByRole('button', { name: 'Gerenciar notificações' }).click();
+  const sms = app.getByRole('switch', { name: 'Mensagens por SMS' });
+  await expect(sms).toBeEnabled();
+  await sms.click();
+  await expect(app.getByText('Não foi possível atualizar suas preferências de comunicação. Tente novamente mais tarde.')).toBeVisible();
+  await expect(sms).toHaveAttribute('aria-checked', 'false');
+});

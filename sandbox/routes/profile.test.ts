@@ -54,6 +54,8 @@ describe('profile', () => {
   it('refuses writes for a guest and a missing session', async () => {
     const guest = issueToken(addCustomer({ login: 'anonymous_9', guest: true }).id);
     expect((await post(guest, { profile: { name: 'Visitante' } })).status).toBe(0);
+    expect((await post(guest, { notifications: { sms: true, wa: false, email: true, push: true } })).status).toBe(-1);
+    expect((await read(guest)).notifications.sms).toBe(false);
     expect((await post('nope', { profile: { name: 'X' } })).status).toBe(-403);
   });
 

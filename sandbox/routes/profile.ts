@@ -167,8 +167,9 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   app.post(`${V1}/client/profile`, routeSchemas.write, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
-    if (customer.guest) return fail(0, 'Entre na sua conta para alterar seus dados.');
     const body = isObject(request.body) ? request.body : {};
+    // The app takes any status of 0 or more on a preferences save as stored: a refused one is negative.
+    if (customer.guest) return fail(body.notifications === undefined ? 0 : -1, 'Entre na sua conta para alterar seus dados.');
     const hasProfile = isObject(body.profile);
     const notifications = body.notifications;
     if (!hasProfile && notifications === undefined) return fail(0, 'Nada para salvar.');

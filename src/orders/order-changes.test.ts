@@ -3,12 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '#/app/registry';
 import { currentRouteArguments, goBack, goToRoute } from '#/app/navigation';
 import { RecordingAnalyticsSink, setAnalyticsSink } from '#/platform/analytics';
+import { showCustomDialog } from '#/ui/dialogs';
 import { overlayState, resetOverlaysForTests } from '#/ui/feedback';
 import { CancelReasonController } from './cancel-reason-controller';
-import { CONNECTION_ERROR_TEXT, startOrderCancellation } from './order-changes';
+import { CONNECTION_ERROR_TEXT, PICKUP_FAILED_TEXT, showPickupConfirmationDialog, startOrderCancellation } from './order-changes';
 import { readOrderRecord } from './order-records';
 import { OrdersController } from './orders-controller';
-import { fetchCancelability, postOrderCancellation } from './orders-requests';
+import { fetchCancelability, postConfirmPickup, postOrderCancellation } from './orders-requests';
 
 vi.mock('./orders-requests', () => ({ fetchCancelability: vi.fn(), postOrderCancellation: vi.fn(), postConfirmPickup: vi.fn() }));
 vi.mock('#/app/navigation', async (original) => ({
@@ -16,6 +17,10 @@ vi.mock('#/app/navigation', async (original) => ({
   goToRoute: vi.fn(async () => undefined),
   goBack: vi.fn(() => true),
   currentRouteArguments: vi.fn(),
+}));
+vi.mock('#/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('#/ui/dialogs')>()),
+  showCustomDialog: vi.fn(async () => undefined),
 }));
 
 class QuietOrdersController extends OrdersController {
@@ -98,6 +103,42 @@ describe('the reason page', () => {
     expect(snackbarText()).toBe('Pedido já saiu para entrega.');
     expect(goBack).not.toHaveBeenCalled();
     expect(eventNames()).toEqual([]);
+    expect(overlayState.loading).toBe(false);
+  });
+});
+
+describe('confirming a pick-up', () => {
+  /** The dialog opens; the customer taps "Confirmada" when `confirm`, else "Ainda não" (which only closes it). */
+  async function pickUp(confirm: boolean): Promise<void> {
+    orders.currentOrder = readOrderRecord({ order: 1001, purchaseStatus: 10 });
+    await showPickupConfirmationDialog(orders, orders.currentOrder);
+    const [alert, onConfirmed] = vi.mocked(showCustomDialog).mock.calls[0];
+    expect(alert).toMatchObject({ title: 'Retirar Pedido #1001', button: { title: 'Confirmada' }, link: { title: 'Ainda não' } });
+    if (confirm) await onConfirmed?.();
+  }
+
+  it('"Ainda não" tells the platform nothing', async () => {
+    await pickUp(false);
+    expect(postConfirmPickup).not.toHaveBeenCalled();
+  });
+
+  it('"Confirmada" tells the platform and loads the order again', async () => {
+    vi.mocked(postConfirmPickup).mockResolvedValue({ status: 1, violations: [] });
+    await pickUp(true);
+    expect(postConfirmPickup).toHaveBeenCalledWith(1001);
+    expect(orders.loadOrders).toHaveBeenCalledWith(true);
+    expect(snackbarText()).toBeUndefined();
+  });
+
+  it.each([
+    ['no answer', undefined, PICKUP_FAILED_TEXT],
+    ['a refusal without a message', { status: 0, violations: [] }, PICKUP_FAILED_TEXT],
+    ['a refusal with its message', { status: -1, message: 'Este pedido não está pronto para retirada.', violations: [] }, 'Este pedido não está pronto para retirada.'],
+  ])('%s: the snackbar says why and nothing is reloaded', async (_name, answer, text) => {
+    vi.mocked(postConfirmPickup).mockResolvedValue(answer);
+    await pickUp(true);
+    expect(snackbarText()).toBe(text);
+    expect(orders.loadOrders).not.toHaveBeenCalled();
     expect(overlayState.loading).toBe(false);
   });
 });

@@ -110,8 +110,9 @@ describe('the reason page', () => {
 describe('confirming a pick-up', () => {
   /** The dialog opens; the customer taps "Confirmada" when `confirm`, else "Ainda não" (which only closes it). */
   async function pickUp(confirm: boolean): Promise<void> {
-    orders.currentOrder = readOrderRecord({ order: 1001, purchaseStatus: 10 });
-    await showPickupConfirmationDialog(orders, orders.currentOrder);
+    const order = readOrderRecord({ order: 1001, purchaseStatus: 10 })!;
+    orders.currentOrder = order;
+    await showPickupConfirmationDialog(orders, order);
     const [alert, onConfirmed] = vi.mocked(showCustomDialog).mock.calls[0];
     expect(alert).toMatchObject({ title: 'Retirar Pedido #1001', button: { title: 'Confirmada' }, link: { title: 'Ainda não' } });
     if (confirm) await onConfirmed?.();

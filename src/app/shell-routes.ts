@@ -1,7 +1,7 @@
 // Routes of the shell. Pages are loaded lazily so the first load stays small.
 import { lazy } from 'react';
 import type { RouteEntry } from '#/app/navigation';
-import { lazyPage } from './lazy-page';
+import { lazyPage } from '#/ui/lazy-page';
 import { AddressBinding } from '#/address/address-binding';
 import { HomeBinding, HomeStateBinding } from '#/ordering/home/home-bindings';
 import { MoreTabBinding, NotificationCentreBinding } from '#/account/more-bindings';

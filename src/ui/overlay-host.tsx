@@ -1,13 +1,19 @@
 // The one overlay host at the app root: the snackbar queue, the loading overlay, dialogs and sheets.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyPage } from './lazy-page';
 import { overlayState, dismissSnackbar, type SnackbarEntry } from './feedback';
 import { MaterialIcon } from './material-icon';
 import { CircularProgress } from './progress';
 import styles from './overlay-host.module.css';
 
-// Dialog behaviour (focus trap, outside press) loads with the first dialog, not with the app.
-const DialogLayer = lazy(() => import('./dialog-layer'));
+// Dialog behaviour (focus trap, outside press) loads with the first dialog, not with the app; a
+// screen that soon opens one (the home's product sheet) fetches it ahead.
+const DialogLayer = lazyPage(() => import('./dialog-layer'));
+
+export function preloadDialogLayer(): Promise<unknown> {
+  return DialogLayer.preload();
+}
 
 const LEAVE_MS = 1000;
 

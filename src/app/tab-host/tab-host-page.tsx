@@ -1,7 +1,7 @@
 // "/navigator": the four tab bodies kept alive side by side, and the bottom bar.
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { lazyPage } from '#/app/lazy-page';
+import { lazyPage } from '#/ui/lazy-page';
 import { registry } from '#/app/registry';
 import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';

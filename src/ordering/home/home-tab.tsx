@@ -10,6 +10,7 @@ import { CircularProgress } from '#/ui/progress';
 import { usePullToRefresh } from '#/ui/pull-to-refresh';
 import { useWindowWidth } from '#/ui/window-width';
 import { isCartEmpty } from '#/ordering/cart/cart-controller';
+import { preloadProductSheet } from '#/ordering/product/open-product-sheet';
 import { HomeController } from './home-controller';
 import { HomeHeader } from './home-header';
 import { HomeBannerCarousel } from './banner-carousel';
@@ -25,7 +26,12 @@ export default function HomeTab() {
   // releases the home's workers and the current address.
   useEffect(() => {
     void openProductFromIncomingLink();
-    return () => home.releaseHomePage();
+    // The product sheet's code, once the menu has had its first frames: a first tap opens at once.
+    const preload = setTimeout(() => void preloadProductSheet(), 1000);
+    return () => {
+      clearTimeout(preload);
+      home.releaseHomePage();
+    };
   }, [home]);
   return <HomePage home={home} />;
 }

@@ -5,6 +5,7 @@ import { registry } from '#/app/registry';
 import { showCustomDialog } from '#/ui/dialogs';
 import { openOverlay, overlayState, showSnackbarMessage } from '#/ui/feedback';
 import { buildAssetImage } from '#/ui/images';
+import { preloadDialogLayer } from '#/ui/overlay-host';
 import { logProductOpened, logViewItem } from '#/ordering/cart/cart-analytics';
 import { orderContext } from '#/ordering/cart/order-context';
 import { PRODUCT_ADDED, ProductDetailController } from './product-detail-controller';
@@ -21,6 +22,11 @@ export interface OpenProductSheetOptions {
 
 export function isProductSheetOpen(): boolean {
   return overlayState.dialogs.some((entry) => entry.kind === 'sheet');
+}
+
+/** The sheet's code and the dialog layer, fetched ahead once the home shows, so the first tap opens at once. */
+export function preloadProductSheet(): Promise<unknown> {
+  return Promise.all([import('./product-sheet'), preloadDialogLayer()]).catch(() => undefined);
 }
 
 /** Opens the sheet over the current page; does not wait for it to close. */

@@ -1,4 +1,4 @@
-// A page whose code loads on first use, and can be fetched ahead (the splash fetches the tab host
+// A page or layer whose code loads on first use, and can be fetched ahead (the splash fetches the tab host
 // and the home while it shows). Once its code is there it draws at once: a lazy component would
 // still suspend on its first draw, and React holds a revealed fallback for about 300 ms.
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';

@@ -50,8 +50,21 @@ export function readProfileResponse(value: unknown): ProfileResponse {
     message: readText(json, 'message'),
     email,
     profile,
-    notifications: notifications === undefined ? undefined : readCommunicationPreferences(notifications),
+    notifications: notifications === undefined ? undefined : readPreferencesOrNone(notifications),
   };
+}
+
+/**
+ * Preferences missing a flag are none (the preferences page then says it could not list them);
+ * the rest of the profile still reads, so the other profile screens keep working.
+ */
+function readPreferencesOrNone(value: unknown): CommunicationPreferences | undefined {
+  try {
+    return readCommunicationPreferences(value);
+  } catch (error) {
+    if (error instanceof JsonReadError) return undefined;
+    throw error;
+  }
 }
 
 /** The update body: the flat profile with the street under "address"; the e-mail goes as loaded. */

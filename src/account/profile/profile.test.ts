@@ -35,11 +35,13 @@ describe('readProfileResponse', () => {
     expect(answer.notifications).toEqual({ sms: true, wa: false, email: true, push: false });
   });
 
-  it('gives an empty profile without "profile", and refuses partial preferences', () => {
+  it('gives an empty profile without "profile", and refuses partial preferences but not the profile with them', () => {
     expect(readProfileResponse({ status: 1 }).profile.name).toBeUndefined();
     expect(readProfileResponse({ status: 1 }).notifications).toBeUndefined();
     expect(() => readCommunicationPreferences({ sms: true, wa: false, email: true })).toThrow();
-    expect(() => readProfileResponse({ notifications: { sms: 1, wa: false, email: true, push: true } })).toThrow();
+    const partial = readProfileResponse({ status: 1, profile: { name: 'Ana' }, notifications: { sms: 1, wa: false, email: true, push: true } });
+    expect(partial.notifications).toBeUndefined();
+    expect(partial.profile.name).toBe('Ana');
   });
 
   it('writes the update with the street under "address" and the e-mail and CPF as loaded', () => {

@@ -36,6 +36,23 @@ export function lastPathSegment(link: URL): string {
   return pieces[pieces.length - 1] ?? '';
 }
 
+/** The text after the last "/" of the stored app link, compared exactly (a query or a trailing "/" counts). */
+function storedLinkEndsWith(holder: Pick<AppLinkHolder, 'appLink'> | undefined, segment: string): boolean {
+  const link = holder?.appLink;
+  if (link === undefined) return false;
+  return link.slice(link.lastIndexOf('/') + 1) === segment;
+}
+
+/** The app was opened from a link to the invite-a-friend page. */
+export function isMemberGetMemberLink(holder: Pick<AppLinkHolder, 'appLink'> | undefined): boolean {
+  return storedLinkEndsWith(holder, 'membergetmember');
+}
+
+/** The app was opened from a link to the club tab. */
+export function isClubLink(holder: Pick<AppLinkHolder, 'appLink'> | undefined): boolean {
+  return storedLinkEndsWith(holder, 'clubenivra');
+}
+
 /** The app link's query value "id" (the empty text counts), or nothing. */
 export function productIdFromAppLink(holder: AppLinkHolder | undefined): string | undefined {
   try {

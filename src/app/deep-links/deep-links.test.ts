@@ -4,6 +4,7 @@ import { registry } from '#/app/registry';
 import { TabHostBinding, TabHostController } from '#/app/tab-host/tab-host-controller';
 import { keyValueBox } from '#/platform/key-value-box';
 import { routeDeepLink, setLinkedProductOpener } from './deep-links';
+import { isClubLink, isMemberGetMemberLink } from './app-link-holder';
 import { readDeepLinkRouteFlag } from './deep-link-flag';
 
 const page = () => null;
@@ -75,5 +76,19 @@ describe('deep links by the last path segment', () => {
     await routeDeepLink(new URL('https://nivra.com.br/clubenivra'));
     expect(currentRouteName()).toBe('/navigator');
     expect(names()).toEqual(['/navigator']);
+  });
+});
+
+describe('the start link tests of the tab host', () => {
+  it.each([
+    ['https://nivra.com.br/membergetmember', true, false],
+    ['https://nivra.com.br/membergetmember/', false, false],
+    ['https://nivra.com.br/membergetmember?id=ANA1234', false, false],
+    ['https://nivra.com.br/clubenivra', false, true],
+    ['https://nivra.com.br/ClubeNivra', false, false],
+    ['https://nivra.com.br/clubenivra#x', false, false],
+    [undefined, false, false],
+  ])('%s: invitation page %s, club tab %s', (appLink, invitation, club) => {
+    expect([isMemberGetMemberLink({ appLink }), isClubLink({ appLink })]).toEqual([invitation, club]);
   });
 });

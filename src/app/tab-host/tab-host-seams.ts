@@ -2,7 +2,7 @@
 import { computed, type IComputedValue } from 'mobx';
 import { services } from '#/app/service-locator';
 import { routeStack, goToRoute } from '#/app/navigation';
-import { AppLinkHolder, lastPathSegment, parseLink } from '#/app/deep-links/app-link-holder';
+import { AppLinkHolder, isClubLink, isMemberGetMemberLink } from '#/app/deep-links/app-link-holder';
 import { logger } from '#/platform/logger';
 import { analyticsService, ClickEvent, logAttributionEvent } from '#/analytics/analytics';
 import type { TabHostController } from './tab-host-controller';
@@ -75,11 +75,8 @@ export function runTabHostStart(controller: TabHostController): void {
 
 function followStartLink(controller: TabHostController): void {
   const holder = services.maybeFind(AppLinkHolder);
-  const link = parseLink(holder?.appLink);
-  if (!link) return;
-  const segment = lastPathSegment(link);
-  if (segment === 'clubenivra') controller.setCurrentTab(1);
-  if (segment === 'membergetmember') {
+  if (isClubLink(holder)) controller.setCurrentTab(1);
+  else if (isMemberGetMemberLink(holder)) {
     if (routeStack.hasRoute('/InvitationView')) {
       // After the tab host is on the stack, so the invitation page opens above it.
       queueMicrotask(() => void goToRoute('/InvitationView'));

@@ -79,17 +79,15 @@ export function isPathSafeInvitationCode(code: string): boolean {
   return /^[A-Za-z0-9]+$/.test(code) && code.length <= INVITATION_CODE_LENGTH;
 }
 
-/** The last segment of an invitation link's path. */
-export const INVITATION_LINK_SEGMENT = 'convite';
-
 /**
- * The code an invitation link ("…/convite?id=CODE") brought, when it is a well-formed code;
- * a product link's "id" is no invitation code, and a code longer than the field is refused.
+ * The code the app link brought: the text after its last "id=", when it is a well-formed code.
+ * A product link's "id" is a product, not a code, and a code longer than the field is refused.
  */
 export function pendingInvitationCode(holder: Pick<AppLinkHolder, 'appLink'> | undefined): string | undefined {
-  const link = parseLink(holder?.appLink);
-  if (!link || lastPathSegment(link) !== INVITATION_LINK_SEGMENT) return undefined;
-  const code = link.searchParams.get('id') ?? '';
+  const text = holder?.appLink;
+  const link = parseLink(text);
+  if (text === undefined || !link || !text.includes('id=') || lastPathSegment(link) === 'product') return undefined;
+  const code = text.slice(text.lastIndexOf('id=') + 3);
   return isPathSafeInvitationCode(code) ? code : undefined;
 }
 

@@ -86,11 +86,15 @@ describe('invitation codes', () => {
   it.each([
     ['https://nivra.app/convite?id=ANA1234', 'ANA1234'],
     ['/convite?id=ANA1234', 'ANA1234'],
+    ['https://nivra.app/membergetmember?id=ANA1234', 'ANA1234'],
+    ['https://nivra.app/a?id=XYZ&id=ANA1234', 'ANA1234'],
+    ['https://nivra.app/id=ANA1234', 'ANA1234'],
     ['https://nivra.app/product?id=101', undefined],
     ['https://nivra.app/convite?id=ANA12345', undefined],
     ['https://nivra.app/convite?id=..', undefined],
-    ['https://nivra.app/convite/?id=ANA1234', undefined],
-    ['https://nivra.app/Convite?id=ANA1234', undefined],
+    ['https://nivra.app/convite?id=', undefined],
+    ['https://nivra.app/convite?id=ANA1234&utm=x', undefined],
+    ['https://nivra.app/convite', undefined],
     [undefined, undefined],
   ])('the link %s brings the pending code %s', (appLink, code) => {
     expect(pendingInvitationCode({ appLink })).toBe(code);

@@ -1,5 +1,5 @@
 // AppText: every text of the app, in one of its two families, with optional tappable spans.
-import type { CSSProperties, ElementType, ReactNode } from 'react';
+import type { CSSProperties, ElementType, ReactNode, Ref } from 'react';
 import styles from './app-text.module.css';
 
 export enum CommonTextFonts {
@@ -47,6 +47,7 @@ export interface AppTextProps {
   className?: string;
   style?: CSSProperties;
   id?: string;
+  ref?: Ref<HTMLElement>;
 }
 
 export function textStyle(options: {
@@ -86,6 +87,7 @@ export function AppText({
   className,
   style,
   id,
+  ref,
 }: AppTextProps) {
   const clamp: CSSProperties =
     maxLines !== undefined
@@ -93,6 +95,7 @@ export function AppText({
       : {};
   return (
     <Tag
+      ref={ref}
       id={id}
       className={className ? `${styles.text} ${className}` : styles.text}
       style={{

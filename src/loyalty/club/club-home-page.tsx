@@ -8,6 +8,7 @@ import { BannerController } from '#/ordering/home/banner-controller';
 import { BannerCarousel } from '#/ordering/home/banner-carousel';
 import { useWindowWidth } from '#/ui/window-width';
 import { AppText } from '#/ui/app-text';
+import { useShrinkToFit } from '#/ui/shrink-to-fit';
 import { buildAssetImage, buildImageByExtension } from '#/ui/images';
 import { MaterialIcon } from '#/ui/material-icon';
 import { CircularProgress } from '#/ui/progress';
@@ -92,9 +93,7 @@ const LevelSummaryCard = observer(function LevelSummaryCard({ controller }: { co
   return (
     <div className={styles.levelSummary}>
       <div className={styles.levelSummaryTop}>
-        <h2 className={`${styles.clubFont} ${styles.levelName}`} style={{ color: colour }}>
-          {d?.level.name ?? ''}
-        </h2>
+        <LevelName name={d?.level.name ?? ''} colour={colour} />
         <button
           type="button"
           className={styles.clubLink}
@@ -118,9 +117,26 @@ const LevelSummaryCard = observer(function LevelSummaryCard({ controller }: { co
   );
 });
 
+const LEVEL_NAME_SIZES = [24, 23, 22, 21];
+const CONGRATULATION_SIZES = [14, 13.5, 13, 12.5, 12, 11.5, 11];
+
+function LevelName({ name, colour }: { name: string; colour: string }) {
+  const ref = useShrinkToFit<HTMLHeadingElement>(LEVEL_NAME_SIZES, name);
+  return (
+    <h2 ref={ref} className={`${styles.clubFont} ${styles.levelName}`} style={{ color: colour }}>
+      {name}
+    </h2>
+  );
+}
+
+function Congratulation({ text }: { text: string }) {
+  const ref = useShrinkToFit<HTMLElement>(CONGRATULATION_SIZES, text);
+  return <AppText ref={ref} text={text} size={14} align="center" maxLines={3} />;
+}
+
 const ProgressSentence = observer(function ProgressSentence({ controller }: { controller: LoyaltyClubController }) {
   const sentence = levelProgressSentence(controller.details);
-  if (sentence.kind === 'congratulation') return <AppText text={sentence.text} size={14} align="center" maxLines={3} />;
+  if (sentence.kind === 'congratulation') return <Congratulation text={sentence.text} />;
   return (
     <p className={styles.goal}>
       Acumule mais <strong>{sentence.points === undefined ? '' : formatPoints(sentence.points)}</strong> pontos em compras

@@ -2,6 +2,7 @@
 // bar, and the statement line.
 import { observer } from 'mobx-react-lite';
 import { AppText } from '#/ui/app-text';
+import { useShrinkToFit } from '#/ui/shrink-to-fit';
 import { buildAssetImage, CachedNetworkImage } from '#/ui/images';
 import { openOverlay } from '#/ui/feedback';
 import { formatPoints } from '../points-badge';
@@ -15,6 +16,23 @@ function tint(colour: string): string {
   return `${colour}26`;
 }
 
+const STICKER_NAME_SIZES = [12, 11.5, 11];
+const LEVEL_CARD_NAME_SIZES = [22, 21, 20, 19];
+
+function StickerName({ name }: { name: string }) {
+  const ref = useShrinkToFit<HTMLElement>(STICKER_NAME_SIZES, name);
+  return <AppText ref={ref} text={name} size={12} align="center" weight={500} maxLines={6} color="#502C1D" />;
+}
+
+function LevelCardName({ name }: { name: string }) {
+  const ref = useShrinkToFit<HTMLHeadingElement>(LEVEL_CARD_NAME_SIZES, name);
+  return (
+    <h3 ref={ref} className={`${styles.clubFont} ${styles.levelCardName}`}>
+      {name}
+    </h3>
+  );
+}
+
 export function BenefitSticker({ benefit, inDialog = false, onTap }: { benefit: LevelBenefit; inDialog?: boolean; onTap?: () => void }) {
   const content = (
     <>
@@ -25,7 +43,7 @@ export function BenefitSticker({ benefit, inDialog = false, onTap }: { benefit: 
           buildAssetImage('assets/images/loyimage.svg', { width: 30, height: 30 })
         )}
       </span>
-      <AppText text={benefit.name ?? ''} size={12} align="center" weight={500} maxLines={6} color="#502C1D" />
+      <StickerName name={benefit.name ?? ''} />
     </>
   );
   const className = inDialog ? `${styles.sticker} ${styles.stickerInDialog}` : styles.sticker;
@@ -68,7 +86,7 @@ export function LevelCard({ level, showHeader, isLast }: { level: LoyaltyLevel; 
   return (
     <section className={styles.levelCard} aria-label={level.name ? `Nível ${level.name}` : 'Nível'}>
       <header className={styles.levelCardHeader} style={{ background: colour }}>
-        <h3 className={`${styles.clubFont} ${styles.levelCardName}`}>{level.name ?? ''}</h3>
+        <LevelCardName name={level.name ?? ''} />
         <span className={styles.levelCardRange}>{formatLevelRange(level, isLast)}</span>
       </header>
       <div className={styles.levelCardBody} style={{ background: tint(colour) }}>

@@ -45,7 +45,7 @@ export const ClubPresentation = observer(function ClubPresentation({ showAppBar 
   }, [levels]);
   const body = (
     <div className={styles.presentation}>
-      <div className={styles.presentationLogo}>{buildImageByExtension('assets/icons/nivra_club_logo.svg', { height: 96, width: 96, alt: 'Clube Nivra' })}</div>
+      <div className={styles.presentationLogo}>{buildImageByExtension('assets/icons/nivra_club_logo.svg', { width: '100%', alt: 'Clube Nivra' })}</div>
       <div className={styles.whiteCard}>
         <AppText
           text="O programa de fidelidade da Nivra, melhor do que nunca! Acumule pontos em todas as suas compras nas lojas físicas ou no delivery e troque por benefícios exclusivos!"

@@ -5,6 +5,7 @@ import { buildSandbox } from '../server';
 import { addCustomer, issueToken, resetAll } from '../state';
 import { putCartItem } from './cart';
 import { CARD_REFUSED, GIFT_NO_BALANCE, GIFT_REFUSED, GIFT_SEEDS } from './payments';
+import { TOO_MANY_TRIES } from '../limits';
 
 type Json = Record<string, any>;
 let app: FastifyInstance;
@@ -111,5 +112,27 @@ describe('sandbox card payments', () => {
     expect((await placeWith(ana, 'gift_card', gifts[0].id, '000000')).body).toMatchObject({ status: 0, message: GIFT_REFUSED });
     expect((await placeWith(ana, 'gift_card', gifts[0].id, rich.password)).body.status).toBe(1);
     expect((await call(bia, 'DELETE', `/gift/${gifts[0].id}`)).body.status).toBe(0);
+  });
+
+  it.each([
+    ['a CVV', 'credit'],
+    ["a gift card's password", 'gift_card'],
+  ])('stops a run guessing %s: even the right code is refused while it is locked', async (_case, methodName) => {
+    const [rich] = GIFT_SEEDS;
+    let id: number;
+    let right: string;
+    if (methodName === 'credit') {
+      id = (await addVisa(ana, '321')).body.creditCards[0].id;
+      right = '321';
+    } else {
+      await call(ana, 'POST', '/gift/1', { cardNumber: encryptCardField(rich.number), holderName: 'Ana', nick: '' });
+      id = (await call(ana, 'GET', '/payments/paymentsMethods?storeId=1')).body.methods.find((m: Json) => m.name === 'gift_card').cards[0].id;
+      right = rich.password;
+    }
+    await call(ana, 'PUT', `/payments/paymentsMethods/current/${methodName}/${id}`);
+    const answers = [];
+    for (let guess = 0; guess < 40; guess++) answers.push((await placeWith(ana, methodName, id, String(guess).padStart(right.length, '9'))).body.message);
+    expect(answers.filter((message) => message === TOO_MANY_TRIES).length).toBeGreaterThan(30);
+    expect((await placeWith(ana, methodName, id, right)).body).toMatchObject({ status: 0, message: TOO_MANY_TRIES });
   });
 });

@@ -9,6 +9,7 @@ import { decryptCardField } from '../card-keys';
 import { forgetSelectedPaymentMethod, selectedPaymentMethod, setSelectedPaymentMethod } from './checkout';
 import { cartHooks } from './cart';
 import { paymentHooks } from './purchase';
+import { guessLimiter, TOO_MANY_TRIES } from '../limits';
 
 type Json = Record<string, unknown>;
 
@@ -110,11 +111,7 @@ export const GIFT_NO_BALANCE = 'Saldo insuficiente no Gift Card para este pedido
 
 // ---- helpers
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
-const picture = (request: FastifyRequest, folder: string, file: string): string => `${origin(request)}/content/${folder}/${file}.svg`;
+const picture = (folder: string, file: string): string => absoluteUrl(`/content/${folder}/${file}.svg`);
 
 export function luhnValid(digits: string): boolean {
   if (!/^\d{13,19}$/.test(digits)) return false;
@@ -140,7 +137,7 @@ const brandOf = (id: number): Brand | undefined => BRANDS.find((b) => b.id === i
 const giftSeed = (number: string): GiftSeed | undefined => GIFT_SEEDS.find((g) => g.number === number);
 
 function authorizerInfo(request: FastifyRequest, brand: Brand): Json {
-  return { id: brand.id, typeId: brand.typeId, name: brand.name, thumbnail: picture(request, 'brands', brand.file), type: brand.type };
+  return { id: brand.id, typeId: brand.typeId, name: brand.name, thumbnail: picture('brands', brand.file), type: brand.type };
 }
 
 function cardJson(request: FastifyRequest, card: StoredCard): Json {
@@ -155,7 +152,7 @@ function cardJson(request: FastifyRequest, card: StoredCard): Json {
     favorite: card.favorite,
     authorizerId: card.authorizerId,
     authorizerInfo: authorizerInfo(request, brand),
-    urlImage: picture(request, 'brands', brand.file),
+    urlImage: picture('brands', brand.file),
   };
 }
 
@@ -170,7 +167,7 @@ function giftJson(request: FastifyRequest, gift: GiftCard): Json {
     balance: state.balances.get(gift.number) ?? 0,
     authorizerId: brand.id,
     authorizerInfo: authorizerInfo(request, brand),
-    urlImage: picture(request, 'brands', brand.file),
+    urlImage: picture('brands', brand.file),
   };
 }
 
@@ -184,7 +181,7 @@ function methodJson(request: FastifyRequest, customer: Customer, method: Method)
     name: method.name,
     title: method.title,
     description: method.description,
-    imageUrl: picture(request, 'methods', method.file),
+    imageUrl: picture('methods', method.file),
     order: method.order,
     status: 1,
     acceptedAuthorizerIds: method.acceptedAuthorizerIds,
@@ -216,15 +213,23 @@ function checkCardPayment(customer: Customer, methodName: string, cardId: unknow
   const id = typeof cardId === 'number' && Number.isSafeInteger(cardId) ? cardId : undefined;
   const card = id === undefined ? undefined : ownedCard(customer, methodName === 'gift_card' ? 'gift_card' : methodName.toLowerCase(), id);
   if (!card) return { status: 0, message: 'Cartão não encontrado. Escolha outra forma de pagamento.' };
+  // The code is a guessable door like a password: wrong codes are limited per card (a gift card by
+  // its number, so registering it again elsewhere doesn't start the count anew).
+  const keys = ['number' in card ? `gift:${card.number}` : `card:${card.id}`];
+  if (!guessLimiter.allows(keys)) return { status: 0, message: TOO_MANY_TRIES };
   const plain = decryptCardField(code);
+  const right = 'number' in card ? plain !== undefined && plain === giftSeed(card.number)?.password : plain !== undefined && plain === card.cvv;
+  if (!right) {
+    guessLimiter.fail(keys);
+    return { status: 0, message: 'number' in card ? GIFT_REFUSED : CARD_REFUSED };
+  }
+  guessLimiter.succeed(keys);
   if ('number' in card) {
-    if (plain === undefined || plain !== giftSeed(card.number)?.password) return { status: 0, message: GIFT_REFUSED };
     const balance = state.balances.get(card.number) ?? 0;
     if (balance < total) return { status: 0, message: GIFT_NO_BALANCE };
     state.balances.set(card.number, Math.round((balance - total) * 100) / 100);
     return undefined;
   }
-  if (plain === undefined || plain !== card.cvv) return { status: 0, message: CARD_REFUSED };
   return undefined;
 }
 
@@ -250,13 +255,13 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     void reply.header('Cache-Control', 'no-store');
     return {
       payments: [
-        { type: 1, name: 'Cartão de crédito', thumbnail: picture(request, 'methods', 'credit'), accepted_authorizer_ids: [1, 2, 3] },
+        { type: 1, name: 'Cartão de crédito', thumbnail: picture('methods', 'credit'), accepted_authorizer_ids: [1, 2, 3] },
         {
           type: 2,
           name: 'Vale-refeição',
-          thumbnail: picture(request, 'methods', 'ticket'),
+          thumbnail: picture('methods', 'ticket'),
           accepted_authorizer_ids: [],
-          authorizers: [{ type: 1, name: 'Ticket', thumbnail: picture(request, 'brands', 'ticket'), accepted_authorizer_ids: [70] }],
+          authorizers: [{ type: 1, name: 'Ticket', thumbnail: picture('brands', 'ticket'), accepted_authorizer_ids: [70] }],
         },
       ],
       authorizers_info: BRANDS.filter((b) => b.id !== 90).map((b) => authorizerInfo(request, b)),
@@ -278,7 +283,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       const card = current && typeof current.card === 'object' && current.card !== null ? (current.card as Json) : undefined;
       return ok({
         methods: METHODS.map((m) => methodJson(request, customer, m)),
-        brands: BRANDS.map((b) => ({ id: b.id, name: b.name, thumbnail: picture(request, 'brands', b.file) })),
+        brands: BRANDS.map((b) => ({ id: b.id, name: b.name, thumbnail: picture('brands', b.file) })),
         currentMethod: current ? { name: current.name, ...(card ? { card: { id: card.id } } : {}) } : null,
       });
     },

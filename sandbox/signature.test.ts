@@ -37,9 +37,28 @@ describe('sandbox signature check', () => {
     ['an escaped slash segment', '/nivra/%72est/v1/client/signInAnonymous'],
     ['every letter escaped', '/%6E%69%76%72%61/rest/v1/client/signInAnonymous'],
     ['an escaped root', '/%6Eivra/rest'],
+    ['a lower-case escape', '/%6eivra/rest/v1/client/signInAnonymous'],
+    ['a trailing slash', '/nivra/rest/v1/client/signInAnonymous/'],
+    ['a doubled slash inside', '/nivra/rest//v1/client/signInAnonymous'],
+    ['an escaped slash', '/nivra%2Frest/v1/client/signInAnonymous'],
+    ['a dot segment', '/nivra/./rest/v1/client/signInAnonymous'],
+    ['a parent segment', '/x/../nivra/rest/v1/client/signInAnonymous'],
+    ['a parameter after a semicolon', '/nivra/rest/v1/client/signInAnonymous;x'],
+    ['an escaped route with a doubled slash of its own', '/%6Eivra/rest//v1/notif/notifications'],
   ])('refuses a path with %s unsigned', async (_case, url) => {
     const response = await app.inject({ method: 'POST', url, payload: { device: { id: 'd1' } } });
     expect(response.statusCode).toBe(401);
+  });
+
+  it.each([
+    ['a double escape', '/%256Eivra/rest/v1/client/signInAnonymous'],
+    ['upper case', '/NIVRA/rest/v1/client/signInAnonymous'],
+    ['an escape and upper case', '/%6eIVRA/rest/v1/client/signInAnonymous'],
+    ['a doubled leading slash', '//nivra/rest/v1/client/signInAnonymous'],
+  ])('a path with %s reaches no handler', async (_case, url) => {
+    const response = await app.inject({ method: 'POST', url, payload: { device: { id: 'd1' } } });
+    expect([401, 404]).toContain(response.statusCode);
+    expect(response.json().authorizationToken).toBeUndefined();
   });
 
   it('leaves the test controls and the preflight alone', async () => {

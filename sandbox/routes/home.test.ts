@@ -30,7 +30,14 @@ describe('sandbox home', () => {
   it("writes picture addresses with the sandbox's own origin, whatever Host a request names", async () => {
     const forged = async (url: string) => (await app.inject({ method: 'GET', url, headers: { ...auth, host: 'evil.example' } })).body;
     await forged('/nivra/rest/v1/cart/store/1?deliveryTypeId=1');
-    const answers = [await forged('/nivra/rest/v1/product/categories?deliveryTypeId=1&lat=-23.5614&lon=-46.6829'), await forged('/nivra/rest/v2/product/101'), JSON.stringify(await get('/nivra/rest/v2/product/101'))];
+    const answers = [
+      await forged('/nivra/rest/v1/product/categories?deliveryTypeId=1&lat=-23.5614&lon=-46.6829'),
+      await forged('/nivra/rest/v2/product/101'),
+      JSON.stringify(await get('/nivra/rest/v2/product/101')),
+      await forged('/nivra/rest/v1/payments/paymentsMethods?storeId=1'),
+      await forged('/nivra/payments.json'),
+      await forged('/nivra/rest/v1/loy/loyInfo'),
+    ];
     for (const body of answers) {
       expect(body).toContain(`"${publicOrigin()}/content/`);
       expect(body).not.toContain('evil.example');

@@ -4,6 +4,7 @@ import { buildSandbox } from '../server';
 import { addCustomer, issueToken, resetAll } from '../state';
 import { findCustomerByLogin } from './account';
 import { recordInvitationSignUp } from './invitation';
+import { publicOrigin } from '../http';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -24,6 +25,8 @@ describe('invitations', () => {
     const summary = await guests(token);
     expect(summary).toMatchObject({ status: 1, smartInvitationCode: 'ANA1234', guestCount: 2 });
     expect(summary.deepLinkInvitation).toMatch(/\/convite\?id=ANA1234$/);
+    const forged = (await app.inject({ url: `${V1}/invitation/guests`, headers: { ...auth(token), host: 'evil.example' } })).json();
+    expect(forged.deepLinkInvitation).toBe(`${publicOrigin()}/convite?id=ANA1234`);
     recordInvitationSignUp('ana1234', addCustomer({ login: 'bia@x.com', name: 'Bia Reis' }));
     expect((await guests(token)).registrations.map((r: { name: string }) => r.name)).toEqual(['Carla Dias', 'Rafael Costa', 'Bia Reis']);
     expect((await app.inject({ url: `${V1}/loy/profile`, headers: auth(token) })).json().points).toBe(1900);

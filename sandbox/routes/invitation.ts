@@ -2,7 +2,7 @@
 // and the check of a code typed at sign-up. A sign-up with a valid code adds a registration.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { V1, bearerToken, fail, ok, querySchema, requireCustomer, Schema } from '../http';
+import { V1, absoluteUrl, bearerToken, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { customerOfToken, db, onReset, type Customer } from '../state';
 import { findCustomerByLogin, onSignUp } from './account';
 import { creditInvitationPoints, memberOf } from './loyalty';
@@ -72,10 +72,6 @@ export function recordInvitationSignUp(code: unknown, newcomer: Customer): void 
 
 onSignUp((body, customer) => recordInvitationSignUp(body.invitationCode, customer));
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 const information = {
   title: 'Convide amigos e ganhe pontos',
   description: 'Compartilhe seu código com quem ainda não tem o app. A cada amigo que se cadastrar com ele, você ganha 50 pontos no Clube Nivra.',
@@ -111,7 +107,7 @@ export default async function invitationRoutes(app: FastifyInstance): Promise<vo
     const list = registrations.get(customer.id) ?? [];
     return ok({
       smartInvitationCode: code,
-      deepLinkInvitation: `${origin(request)}/convite?id=${code}`,
+      deepLinkInvitation: absoluteUrl(`/convite?id=${code}`),
       guestCount: list.length,
       registrations: list,
       invitationInformation: information,

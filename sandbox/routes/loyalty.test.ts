@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
 import { addCustomer, issueToken, resetAll } from '../state';
 import { findCustomerByLogin } from './account';
+import { publicOrigin } from '../http';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -18,14 +19,14 @@ const get = async (path: string, token: string) => (await app.inject({ url: `${V
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108020000009077530e0000000c4944415408d763f8ffff3f0005fe02fe0dc8b4f90000000049454e44ae426082', 'hex');
 
-function upload(token: string, bytes: Buffer, filename = 'foto.png') {
+function upload(token: string, bytes: Buffer, filename = 'foto.png', headers: Record<string, string> = {}) {
   const boundary = '----nivra';
   const body = Buffer.concat([
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="uploadedFile"; filename="${filename}"\r\nContent-Type: image/png\r\n\r\n`),
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  return app.inject({ method: 'POST', url: `${V1}/client/upload/avatar`, headers: { ...auth(token), 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: body });
+  return app.inject({ method: 'POST', url: `${V1}/client/upload/avatar`, headers: { ...auth(token), ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: body });
 }
 
 describe('club', () => {
@@ -65,5 +66,13 @@ describe('club', () => {
     expect(refused).toMatchObject({ status: 0 });
     expect(refused.result).toBeUndefined();
     expect((await upload(token, Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)]))).json().status).toBe(0);
+  });
+
+  it("keeps a picture's address on the sandbox's own origin, whatever Host the upload named", async () => {
+    const token = demoToken();
+    const stored = (await upload(token, PNG, 'foto.png', { host: 'evil.example' })).json();
+    expect(stored.result.imageURL.startsWith(`${publicOrigin()}/content/avatars/`)).toBe(true);
+    const later = [JSON.stringify(await get('/loy/profile', token)), JSON.stringify(await get('/loy/loyInfo', token))];
+    for (const body of later) expect(body).not.toContain('evil.example');
   });
 });

@@ -3,7 +3,7 @@
 // has not joined get status 40 from every member call.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
-import { V1, fail, ok, querySchema, requireCustomer } from '../http';
+import { V1, absoluteUrl, fail, ok, querySchema, requireCustomer } from '../http';
 import { onReset, type Customer } from '../state';
 import { findCustomerByLogin } from './account';
 
@@ -136,10 +136,6 @@ function levelOf(points: number): { current: Level; next?: Level } {
   return { current: LEVELS[index], next: LEVELS[index + 1] };
 }
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 function levelJson(request: FastifyRequest, level: Level): Record<string, unknown> {
   return {
     status: 1,
@@ -153,7 +149,7 @@ function levelJson(request: FastifyRequest, level: Level): Record<string, unknow
     benefits: level.benefits.map((benefit) => ({
       name: benefit.name,
       description: benefit.description,
-      imageUrl: `${origin(request)}/content/benefits/${benefit.image}.svg`,
+      imageUrl: absoluteUrl(`/content/benefits/${benefit.image}.svg`),
     })),
   };
 }
@@ -269,7 +265,7 @@ export default async function loyaltyRoutes(app: FastifyInstance): Promise<void>
     if (!bytes || !type) return fail(0, AVATAR_ERROR);
     const name = `${randomBytes(12).toString('hex')}.${type.slice('image/'.length)}`;
     avatars.set(name, { type, bytes });
-    customer.thumbnail = `${origin(request)}/content/avatars/${name}`;
+    customer.thumbnail = absoluteUrl(`/content/avatars/${name}`);
     return ok({ result: { imageURL: customer.thumbnail } });
   });
 

@@ -62,9 +62,36 @@ describe('sandbox anonymous sign-in', () => {
     ['a product', 'GET', '/nivra/rest/v2/product/101?storeId=1', undefined],
     ['an offer', 'GET', '/nivra/rest/v2/product/offer/101?storeId=1', undefined],
     ['the cart', 'GET', '/nivra/rest/v1/cart/store/1', undefined],
-  ])('%s needs a token', async (_case, method, url, payload) => {
-    const answer = (await app.inject({ method: method as 'GET', url, payload: payload as object | undefined })).json();
-    expect(answer.status).toBe(-403);
+    ['the payment methods', 'GET', '/nivra/rest/v1/payments/paymentsMethods?storeId=1', undefined],
+    ['choosing a method', 'PUT', '/nivra/rest/v1/payments/paymentsMethods/current/PIX', undefined],
+    ['the saved cards', 'GET', '/nivra/rest/v1/card', undefined],
+    ['a card check', 'POST', '/nivra/rest/v1/card/validate/1', { cardNumber: '4111111111111111' }],
+    ['removing a card', 'DELETE', '/nivra/rest/v1/card/1', undefined],
+    ['a gift card check', 'POST', '/nivra/rest/v1/gift/validate/1', { cardNumber: '6062000000000001' }],
+    ['the profile', 'GET', '/nivra/rest/v1/client/profile', undefined],
+    ['a profile change', 'POST', '/nivra/rest/v1/client/profile', { profile: { name: 'Outra Pessoa' } }],
+    ['the sign-out', 'PUT', '/nivra/rest/v1/client/signOut', undefined],
+    ['the account removal', 'DELETE', '/nivra/rest/v1/client/optOut', undefined],
+    ['the club profile', 'GET', '/nivra/rest/v1/loy/profile', undefined],
+    ['the points statement', 'GET', '/nivra/rest/v1/loy/balance', undefined],
+    ['joining the club', 'PUT', '/nivra/rest/v1/loy/accept', undefined],
+    ['the invitations', 'GET', '/nivra/rest/v1/invitation/guests', undefined],
+    ['the notifications', 'GET', '/nivra/rest//v1/notif/notifications', undefined],
+    ['marking notifications read', 'POST', '/nivra/rest//v1/notif/notifications', { ids: [1] }],
+    ['a push token', 'POST', '/nivra/rest/v1/notif/pushnotification', { apn: 'token-1' }],
+    ['the orders', 'GET', '/nivra/rest/v1/purchases?pending=true', undefined],
+    ['an order cancellation', 'POST', '/nivra/rest/v1/purchases/cancel/1', { id: 1, faqTitle: 'Motivo', reason: '' }],
+    ['a pick-up confirmation', 'POST', '/nivra/rest/v1/purchases/deliver/1', undefined],
+    ['the support number', 'GET', '/nivra/rest/v1/sacWhatsApp', undefined],
+    ['the placing', 'POST', '/nivra/rest/v1/cart/checkout', { storeId: 1, deliveryTypeId: 2, observation: '' }],
+  ])('%s needs a token in force', async (_case, method, url, payload) => {
+    const guest = await signIn({ device: { id: 'dev-1' } });
+    const request = (authorization?: string) =>
+      app.inject({ method: method as 'GET', url, payload: payload as object | undefined, headers: authorization ? { authorization } : {} }).then((r) => r.json());
+    expect((await request()).status).toBe(-403);
+    expect((await request('Bearer not-a-token')).status).toBe(-403);
+    setSandboxClock(() => guest.authorizationTokenExpiration);
+    expect((await request(`Bearer ${guest.authorizationToken}`)).status).toBe(-403);
   });
 });
 

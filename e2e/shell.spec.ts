@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, OFFLINE_CONSOLE_ERRORS, test } from './fixtures';
-import { PINHEIROS, giveFirstAddress, startAfterOnboarding, storedSession } from './roads';
+import { PINHEIROS, giveFirstAddress, signInCustomer, startAfterOnboarding, storedSession } from './roads';
 
 const TABS = ['Inicio', 'Clube Nivra', 'Pedidos', 'Mais'];
 
@@ -133,4 +133,24 @@ test('a remote-configuration flag marks the "Mais" tab as new', async ({ app }) 
   await app.request.post('/__sandbox/remote-config', { data: { values: { show_new_feature_indicator_more_button: 'true' } } });
   await app.reload();
   await expect(app.getByTestId('new-feature-dot')).toBeVisible();
+});
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 390, height: 600 } });
+
+  test('a tab taller than the screen scrolls by finger or wheel above the bar', async ({ app }) => {
+    await signInCustomer(app);
+    await app.goto('/');
+    await app.getByRole('tab', { name: 'Mais' }).click({ timeout: 10_000 });
+    const signOut = app.getByRole('button', { name: 'Sair do App' });
+    await expect(signOut).not.toBeInViewport();
+    await app.mouse.move(195, 300);
+    await app.mouse.wheel(0, 2000);
+    await expect(signOut).toBeInViewport({ ratio: 1 });
+    await expect(app.getByRole('tab', { name: 'Mais' })).toBeInViewport({ ratio: 1 });
+    // A tap where the entry shows (not a scripted scroll) reaches it.
+    const box = await signOut.boundingBox();
+    await app.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(app.getByRole('dialog', { name: 'Sair do App Nivra?' })).toBeVisible();
+  });
 });

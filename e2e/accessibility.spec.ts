@@ -184,8 +184,9 @@ test.describe('at 200 % zoom', () => {
     await app.goto('/product?id=101');
     const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
     await expect(sheet).toBeVisible({ timeout: 10_000 });
-    expect(await insideViewport(app, /^Adicionar R\$/)).toBe(true);
-    expect(await insideViewport(app, 'Aumentar quantidade')).toBe(true);
+    // The sheet slides in: measured once it has come to rest.
+    await expect.poll(() => insideViewport(app, /^Adicionar R\$/)).toBe(true);
+    await expect.poll(() => insideViewport(app, 'Aumentar quantidade')).toBe(true);
     expect(await unreachableScrollRegions(app), 'product sheet').toEqual([]);
     await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
     await expect(sheet).toBeHidden();

@@ -204,10 +204,16 @@ test('a menu that the platform does not answer says so, and "Tentar novamente" l
   allowConsoleErrors(app, /net::ERR_FAILED|Failed to load resource/);
   // The platform stops answering the menu, as when it can't be reached.
   await app.route('**/nivra/rest/v1/product/categories**', (route) => route.abort('failed'));
+  await app.route('**/nivra/rest/v1/home/banners**', (route) => route.abort('failed'));
   await openHomeAsGuest(app, sandbox.url);
   const notice = app.getByRole('alert').filter({ hasText: 'Não foi possível carregar o cardápio.' });
   await expect(notice).toBeVisible();
   await expect(notice).toContainText('Verifique sua conexão e tente novamente.');
+  // The failure is told once: no snackbar repeats it.
+  await expect(app.getByText(/Não foi possível localizar os produtos|Não foi possível encontrar os banners|Erro ao baixar os dados do carrinho/)).toHaveCount(0);
+  await app.screenshot({ path: 'test-results/home-unreachable-once.png' });
+
+  await app.unroute('**/nivra/rest/v1/home/banners**');
 
   await app.unroute('**/nivra/rest/v1/product/categories**');
   await notice.getByRole('button', { name: 'Tentar novamente' }).click();

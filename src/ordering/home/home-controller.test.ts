@@ -88,9 +88,8 @@ describe('catalogue loads', () => {
   });
 
   it.each([
-    ['no answer', 'fail' as Answer, CATALOGUE_ERROR],
     ['a refusal with a message', { status: 0, message: 'Loja fechada para reforma.' }, 'Loja fechada para reforma.'],
-    ['an unreadable answer', { status: 1, categories: ['not an object'] }, CATALOGUE_ERROR],
+    ['a refusal without a message', { status: 0, message: '' }, CATALOGUE_ERROR],
   ])('%s shows a message only while the menu is empty', async (_name, answer, message) => {
     const home = makeHome();
     answers['/product/categories'] = answer;
@@ -104,6 +103,26 @@ describe('catalogue loads', () => {
     await home.loadCategories(1);
     expect(messages()).toEqual([]);
     expect(home.orderMode.deliveryCategories).toHaveLength(1);
+  });
+});
+
+describe('a platform that answers nothing', () => {
+  it.each([
+    ['no answer', 'fail' as Answer],
+    ['an unreadable answer', { status: 1, categories: ['not an object'] }],
+  ])('%s leaves the failure to the empty home\'s own notice: no snackbar for the menu or the banners', async (_name, answer) => {
+    const home = makeHome();
+    answers['/product/categories'] = answer;
+    answers['/home/banners'] = 'fail';
+    await home.reloadHomeCatalogue();
+    await home.reloadCartQuietly();
+    expect(home.orderMode.catalogueUnreachable).toBe(true);
+    expect(messages()).toEqual([]);
+
+    // With a menu on screen the notice is not drawn, so the banners' failure is told.
+    answers['/product/categories'] = catalogue(1, ['Sorvetes']);
+    await home.reloadHomeCatalogue();
+    expect(messages()).toEqual([BANNERS_ERROR]);
   });
 });
 

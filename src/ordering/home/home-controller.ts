@@ -266,8 +266,9 @@ export class HomeController extends Controller {
       }
       // A store that is refused is not asked for again on every load.
       if (restored && answer) this.settleGuestOrderMode(restored);
+      // With no answer at all the empty home itself says so, with its retry: the failure is read once.
       const list = type === 1 ? this.orderMode.deliveryCategories : this.orderMode.pickupCategories;
-      if (list.length === 0) showSnackbarMessage(this.uiFeedback, answer?.message || CATALOGUE_ERROR);
+      if (list.length === 0 && answer) showSnackbarMessage(this.uiFeedback, answer.message || CATALOGUE_ERROR);
     } finally {
       if (showLoader) hideLoadingOverlay(this.uiFeedback);
     }
@@ -279,7 +280,20 @@ export class HomeController extends Controller {
       this.bannerController.setBanners(answer.banners.length > 0 ? sortBanners(answer.banners) : []);
       return;
     }
+    if (!answer && this.showsUnreachableNotice()) return;
     showSnackbarMessage(this.uiFeedback, answer?.message || BANNERS_ERROR);
+  }
+
+  /** The home draws its own notice, with a retry, for a platform that answered nothing. */
+  private showsUnreachableNotice(): boolean {
+    const shown = this.orderMode.tabIndex === 0 ? this.orderMode.deliveryCategories : this.orderMode.pickupCategories;
+    return this.orderMode.catalogueUnreachable && shown.length === 0;
+  }
+
+  /** "Tentar novamente" of the home that got no menu: the menu, the banners, then the cart. */
+  async retryUnreachableMenu(): Promise<void> {
+    await this.reloadHomeCatalogue();
+    await this.reloadCartQuietly();
   }
 
   async reloadHomeCatalogue(): Promise<void> {
@@ -306,7 +320,8 @@ export class HomeController extends Controller {
 
   async reloadCartQuietly(): Promise<void> {
     const cart = findCartControllerIfSignedIn();
-    if (!cart) return;
+    // Without a menu there is no store whose cart could load: the home's notice tells the outage.
+    if (!cart || this.showsUnreachableNotice()) return;
     try {
       await cart.loadCart(false);
     } catch (error) {

@@ -103,7 +103,7 @@ function MenuUnreachable({ home }: { home: HomeController }) {
     <div className={styles.unreachable} role="alert">
       <p className={styles.unreachableTitle}>Não foi possível carregar o cardápio.</p>
       <p className={styles.unreachableText}>Verifique sua conexão e tente novamente.</p>
-      <AppButton label="Tentar novamente" height={48} onPressed={() => home.reloadHomeCatalogue()} />
+      <AppButton label="Tentar novamente" height={48} onPressed={() => home.retryUnreachableMenu()} />
     </div>
   );
 }

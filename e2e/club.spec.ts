@@ -170,7 +170,7 @@ test('a customer whose profile lacks phone, gender and birthday completes them t
   await form.getByRole('checkbox', { name: 'Li e concordo com os termos e políticas' }).click();
   await app.getByRole('button', { name: 'Confirmar' }).click();
   await expect(form.getByText('Telefone inválido!')).toBeVisible();
-  await expect(form.getByText('Genero inválido!')).toBeVisible();
+  await expect(form.getByText('Gênero inválido!')).toBeVisible();
   await expect(form.getByText('Data de nascimento inválida!')).toBeVisible();
   await form.getByLabel('Telefone').fill('11912345678');
   await form.getByLabel('Gênero').click();

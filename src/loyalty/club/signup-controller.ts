@@ -33,7 +33,7 @@ export function validatePhone(text: string | undefined | null): string | undefin
 }
 
 export function validateGender(gender: Gender | undefined): string | undefined {
-  return gender === undefined ? 'Genero inválido!' : undefined;
+  return gender === undefined ? 'Gênero inválido!' : undefined;
 }
 
 export function validateBirthDate(text: string | undefined | null): string | undefined {

@@ -20,7 +20,7 @@ describe('club sign-up rules', () => {
     [validatePhone('(11) 98765-4321'), undefined],
     [validatePhone(''), 'Telefone inválido!'],
     [validateGender('female'), undefined],
-    [validateGender(undefined), 'Genero inválido!'],
+    [validateGender(undefined), 'Gênero inválido!'],
     [validateBirthDate('15/04/1990'), undefined],
     [validateBirthDate('15/04/90'), 'Data de nascimento inválida!'],
   ])('validator case %#', (answer, expected) => {

@@ -31,6 +31,11 @@ describe('content security policy', () => {
     expect(headerContentSecurityPolicy(policy)).toMatch(/frame-ancestors 'none'$/);
   });
 
+  it('shows pictures from the platform, the tiles and the payments file, and from nowhere else', () => {
+    const settings = { VITE_REST_ROOT_PRODUCTION: 'https://api.nivra.com.br/nivra/rest', VITE_TILE_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png', VITE_PAYMENTS_HOST_PRODUCTION: 'https://www.nivra.com.br', VITE_MAPS_HOST: 'https://maps.example.com' };
+    expect(directive(settings, 'img-src')).toEqual(["'self'", 'https://api.nivra.com.br', 'https://*.tile.example.org', 'https://www.nivra.com.br', 'data:', 'blob:']);
+  });
+
   it('lets a build pointed at another platform by the overrides connect to its REST and socket roots', () => {
     const settings = { VITE_REST_ROOT_OVERRIDE: 'https://api.example.com/nivra/rest', VITE_SOCKET_ROOT_OVERRIDE: 'wss://socket.example.com/status' };
     expect(directive(settings, 'connect-src')).toEqual(expect.arrayContaining(['https://api.example.com', 'wss://socket.example.com']));

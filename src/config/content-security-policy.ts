@@ -24,8 +24,20 @@ const CONNECTED_HOST_SETTINGS = [
   'VITE_PAYMENTS_HOST_STAGING',
 ];
 
-/** Settings naming a host pictures come from (the platform's answers carry their addresses). */
-const PICTURE_HOST_SETTINGS = ['VITE_REST_ROOT_PRODUCTION', 'VITE_REST_ROOT_STAGING', 'VITE_REST_ROOT_DEVELOPMENT', 'VITE_REST_ROOT_OVERRIDE', 'VITE_CONTENT_HOST', 'VITE_TILE_URL'];
+/**
+ * Settings naming a host pictures come from: the platform's answers carry their addresses, and the
+ * payments file its brands' thumbnails.
+ */
+const PICTURE_HOST_SETTINGS = [
+  'VITE_REST_ROOT_PRODUCTION',
+  'VITE_REST_ROOT_STAGING',
+  'VITE_REST_ROOT_DEVELOPMENT',
+  'VITE_REST_ROOT_OVERRIDE',
+  'VITE_CONTENT_HOST',
+  'VITE_TILE_URL',
+  'VITE_PAYMENTS_HOST_PRODUCTION',
+  'VITE_PAYMENTS_HOST_STAGING',
+];
 
 /** The vendors' sign-in: their script, their styles and the frames and calls it makes. */
 const GOOGLE_SIGN_IN = { script: 'https://accounts.google.com/gsi/client', style: 'https://accounts.google.com/gsi/style', host: 'https://accounts.google.com' };

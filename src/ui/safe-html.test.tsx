@@ -32,6 +32,22 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('links in server HTML', () => {
+  it.each([
+    ['a link aimed at the whole window', '<a href="https://evil.example" target="_top">x</a>'],
+    ["an image map's area", '<map name="m"><area shape="rect" coords="0,0,999,999" href="https://evil.example"></map><img usemap="#m" src="x.png">'],
+    ['a link to a page of the app', '<a href="/welcome">x</a><area href="/welcome">'],
+  ])('%s opens outside the app or not at all', (_name, html) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(html);
+    for (const link of box.querySelectorAll('[href]')) {
+      expect(link.getAttribute('href')).toMatch(/^https:/);
+      expect(link.getAttribute('target')).toBe('_blank');
+      expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+    }
+  });
+});
+
 describe('isHtmlText', () => {
   it.each([
     ['Texto simples', false],

@@ -21,7 +21,8 @@ function installLinkHook(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
+    // An image map's areas are links too: a tap on the picture must not move the app either.
+    if (node.tagName === 'A' || node.tagName === 'AREA') {
       const href = node.getAttribute('href');
       if (!parseWebUrl(href)) node.removeAttribute('href');
       else {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server';
-import { addCustomer, issueToken, resetAll } from '../state';
+import { describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
+import { addCustomer, issueToken } from '../state';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildSandbox();
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
+const app = useSandboxApp();
 
 const URL = '/nivra/rest/v1/client/address';
 const auth = (token: string) => ({ authorization: `Bearer ${token}` });

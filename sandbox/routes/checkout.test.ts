@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server';
-import { addCustomer, issueToken, resetAll } from '../state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
+import { addCustomer, issueToken } from '../state';
 import { V1 } from '../http';
 import { putCartItem } from './cart';
 import { periodsOf, setSelectedPaymentMethod } from './checkout';
 
 type Json = Record<string, any>;
-let app: FastifyInstance;
+const app = useSandboxApp({ checkSignature: false });
 let token: string;
 let customerId: number;
 
-beforeAll(async () => {
-  app = await buildSandbox({ checkSignature: false });
-});
-afterAll(async () => {
-  await app.close();
-});
 beforeEach(() => {
-  resetAll();
   const customer = addCustomer({ login: 'ana@nivra.test' });
   customerId = customer.id;
   token = issueToken(customer.id);

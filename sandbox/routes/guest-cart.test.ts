@@ -1,21 +1,12 @@
 // A guest fills a cart but pays only with an account: the checkout is refused with 999, and the
 // sign-in or sign-up made from the guest session takes the cart over.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server';
-import { resetAll } from '../state';
+import { describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
 import { V1 } from '../http';
 import { DEMO_LOGIN, issueIdToken, socialAudience } from './account';
 import { GUEST_CHECKOUT_MESSAGE } from './cart';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildSandbox();
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => resetAll());
+const app = useSandboxApp();
 
 type Json = Record<string, any>;
 async function call(method: 'GET' | 'POST' | 'PUT', path: string, token?: string, payload?: object): Promise<Json> {

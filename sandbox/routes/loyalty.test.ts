@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server';
-import { addCustomer, issueToken, resetAll } from '../state';
+import { describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
+import { addCustomer, issueToken } from '../state';
 import { findCustomerByLogin } from './account';
 import { publicOrigin } from '../http';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildSandbox();
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
+const app = useSandboxApp();
 
 const V1 = '/nivra/rest/v1';
 const auth = (token: string) => ({ authorization: `Bearer ${token}` });

@@ -1,25 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server';
-import { addCustomer, issueToken, resetAll } from '../state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
+import { addCustomer, issueToken } from '../state';
 import { pushTokensOf } from './push';
 
 const LIST = '/nivra/rest//v1/notif/notifications';
 const ONE = '/nivra/rest//v1/notif/notification';
 
-let app: FastifyInstance;
+const app = useSandboxApp({ checkSignature: false });
 let ana: string;
 let bruno: string;
 let anaId: number;
 let brunoId: number;
 
-beforeAll(async () => {
-  app = await buildSandbox({ checkSignature: false });
-});
-afterAll(() => app.close());
-
 beforeEach(() => {
-  resetAll();
   anaId = addCustomer({ login: 'ana@nivra.com.br' }).id;
   brunoId = addCustomer({ login: 'bruno@nivra.com.br' }).id;
   ana = issueToken(anaId);

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server';
-import { addCustomer, issueToken, resetAll } from '../state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
+import { addCustomer, issueToken } from '../state';
 import { createOrder, moveOrder } from './orders';
 
-let app: FastifyInstance;
+const app = useSandboxApp({ checkSignature: false });
 let ana: string;
 let bruno: string;
 let anaId: number;
 
-beforeAll(async () => {
-  app = await buildSandbox({ checkSignature: false });
-});
-afterAll(() => app.close());
-
 beforeEach(() => {
-  resetAll();
   anaId = addCustomer({ login: 'ana@nivra.com.br' }).id;
   ana = issueToken(anaId);
   bruno = issueToken(addCustomer({ login: 'bruno@nivra.com.br' }).id);

@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { encryptCardField } from '../../src/payment/card-encryption';
-import { buildSandbox } from '../server';
-import { addCustomer, issueToken, resetAll } from '../state';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
+import { addCustomer, issueToken } from '../state';
 import { putCartItem } from './cart';
 import { CARD_REFUSED, GIFT_NO_BALANCE, GIFT_REFUSED, GIFT_SEEDS } from './payments';
 import { TOO_MANY_TRIES } from '../limits';
 
 type Json = Record<string, any>;
-let app: FastifyInstance;
+const app = useSandboxApp({ checkSignature: false });
 let ana: string;
 let bia: string;
 
-beforeAll(async () => {
-  app = await buildSandbox({ checkSignature: false });
-});
-afterAll(() => app.close());
 beforeEach(() => {
-  resetAll();
   ana = issueToken(addCustomer({ login: 'ana@nivra.com.br' }).id);
   bia = issueToken(addCustomer({ login: 'bia@nivra.com.br' }).id);
 });

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server';
-import { addCustomer, issueToken, resetAll, type Customer } from '../state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
+import { addCustomer, issueToken, type Customer } from '../state';
 import { putCartItem } from './cart';
 import { periodsOf, setSelectedPaymentMethod, USED_UP_COUPON } from './checkout';
 import { CART_CHANGED, OUT_OF_RADIUS } from './purchase';
 
-let app: FastifyInstance;
+const app = useSandboxApp({ checkSignature: false });
 let ana: Customer;
 let token: string;
 
-beforeAll(async () => {
-  app = await buildSandbox({ checkSignature: false });
-});
-afterAll(() => app.close());
-
 beforeEach(() => {
-  resetAll();
   ana = addCustomer({ login: 'ana@nivra.com.br', name: 'Ana' });
   token = issueToken(ana.id);
 });

@@ -61,8 +61,8 @@ export function fetchPointsStatement(): Promise<ClubAnswer<PointsStatementRespon
 /** The three loads of the club and how each one tells a failure. */
 export const CLUB_LOADS = {
   profile: { failure: 'Não foi possível verificar seus pontos.', color: BRAND_BROWN, silentNotMember: true },
-  expiring: { failure: 'Não foi possível checar a expiração dos pontos.', color: undefined, silentNotMember: true },
-  levels: { failure: 'Houve um erro ao verificar os benefícios.', color: undefined, silentNotMember: false },
+  expiring: { failure: 'Não foi possivel checar a expiração dos pontos.', color: undefined, silentNotMember: true },
+  levels: { failure: 'Houve um erro ao verificar os Beneficios.', color: undefined, silentNotMember: false },
 } as const;
 
 export type ClubLoad = keyof typeof CLUB_LOADS;

@@ -27,7 +27,7 @@ describe('levels', () => {
     const controller = new LoyaltyLevelsController();
     await controller.loadLoyaltyLevels();
     expect(controller.levelsShown).toBe(false);
-    expect(overlayState.snackbars.map((s) => s.message)).toEqual(['Houve um erro ao verificar os benefícios.']);
+    expect(overlayState.snackbars.map((s) => s.message)).toEqual(['Houve um erro ao verificar os Beneficios.']);
     await controller.retryIfFailed();
     expect(controller.levelsShown).toBe(true);
     expect(controller.levels.map((l) => l.name)).toEqual(['Bronze', 'Ouro', 'Especial']);

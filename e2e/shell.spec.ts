@@ -154,3 +154,18 @@ test.describe('on a short screen', () => {
     await expect(app.getByRole('dialog', { name: 'Sair do App Nivra?' })).toBeVisible();
   });
 });
+
+test('a tab without a back button keeps its title in the middle of the bar', async ({ app }) => {
+  await signInCustomer(app, 'demo@nivra.com.br');
+  await app.goto('/');
+  const titles: [string, RegExp, 'heading' | 'img'][] = [
+    ['Pedidos', /^Pedidos$/, 'heading'],
+    ['Clube Nivra', /^Clube Nivra$/, 'img'],
+    ['Mais', /^Mais$/, 'heading'],
+  ];
+  for (const [tab, name, role] of titles) {
+    await app.getByRole('tab', { name: new RegExp(`^${tab}`) }).click({ timeout: 10_000 });
+    const box = (await app.getByRole('tabpanel', { name: tab }).getByRole(role, { name }).first().boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 195), `${tab} title centre`).toBeLessThanOrEqual(2);
+  }
+});

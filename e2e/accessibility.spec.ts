@@ -130,6 +130,8 @@ test('sheets and dialogs take the focus and keep it; the mode change first offer
   await expect(sheet).toBeHidden();
 
   await app.goto('/');
+  // The home draws as soon as the splash ends: the question needs the cart, which the customer sees on its button.
+  await expect(app.getByRole('button', { name: /^Carrinho, 2 / })).toBeVisible({ timeout: 10_000 });
   await app.getByRole('tab', { name: 'RETIRAR' }).focus();
   await app.keyboard.press('Enter');
   await expect(app.getByRole('dialog', { name: 'Atenção' })).toBeVisible();

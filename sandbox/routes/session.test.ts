@@ -97,11 +97,21 @@ describe('sandbox anonymous sign-in', () => {
 
 describe('sandbox test controls', () => {
   it.each([
+    ['an escaped path', '/%5F%5Fsandbox/reset'],
+    ['an escaped letter', '/__%73andbox/orders/socket/close'],
+    ['a route added by another area', '/__sandbox/push/send'],
+  ])('refuse another site reaching them by %s', async (_case, url) => {
+    const response = await app.inject({ method: 'POST', url, headers: { origin: 'https://evil.example' }, payload: { customerId: 1 } });
+    expect(response.statusCode).toBe(403);
+  });
+
+  it.each([
     ['no Origin', undefined, true, 200],
     ["the app's own origin", 'http://127.0.0.1:8787', true, 200],
     ['another site', 'https://evil.example', true, 403],
     ['another loopback port', 'http://127.0.0.1:9', true, 403],
     ['no Origin, controls off', undefined, false, 404],
+    ['an opaque origin (a sandboxed frame or a file)', 'null', true, 403],
   ])('answer a request with %s', async (_case, origin, enabled, code) => {
     const sandbox = await buildSandbox({ testControls: enabled });
     try {

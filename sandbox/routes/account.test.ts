@@ -206,6 +206,13 @@ describe('limits on guessing', () => {
     expect(messages.at(-1)).toBe(TOO_MANY_TRIES);
   });
 
+  it('one client probing which addresses have an account is limited: past the quota nothing tells', async () => {
+    const answers: string[] = [];
+    for (let i = 0; i < 25; i++) answers.push((await post('/client/sendSignUpToken', { email: `pessoa${i}@exemplo.com` })).body.message as string);
+    expect(answers.every((m) => m === '')).toBe(true);
+    expect((await post('/client/sendSignUpToken', { email: DEMO_LOGIN })).body).toMatchObject({ status: 0, message: TOO_MANY_CODES });
+  });
+
   it('an address gets five sign-up codes in a quarter of an hour', async () => {
     const now = Date.now();
     setSandboxClock(() => now);

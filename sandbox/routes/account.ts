@@ -440,8 +440,9 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   app.post(`${V1}/client/sendSignUpToken`, body(bodies.email), async (request) => {
     const email = text(bodyOf(request.body).email).trim();
     if (!EMAIL.test(email)) return fail(0, 'E-mail inválido.');
-    if (findCustomerByEmail(email)) return fail(0, 'Este e-mail já está cadastrado.');
+    // The quota comes first: "already registered" tells whether an account exists, so probing is limited too.
     if (!codeRequestQuota.take(limitKeys(email, request))) return fail(0, TOO_MANY_CODES);
+    if (findCustomerByEmail(email)) return fail(0, 'Este e-mail já está cadastrado.');
     return ok({ tokenGuid: sendCode('signup', email) });
   });
 

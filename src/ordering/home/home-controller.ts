@@ -422,8 +422,9 @@ export class HomeController extends Controller {
     if (!addressDiffers(this.orderMode.currentAddress, address)) return;
     this.orderMode.set({ reloading: true, currentAddress: address });
     try {
-      await this.loadCategories(1);
-      await this.loadBanners();
+      // The banners depend only on the address, so they are asked together with the menu; the
+      // cart needs the store that the menu's answer names.
+      await Promise.all([this.loadCategories(1), this.loadBanners()]);
       await this.reloadCartQuietly();
     } finally {
       this.updateStoreClosedFlags(this.orderMode.tabIndex);

@@ -1,12 +1,9 @@
 // The customer's account: the "Mais" menu, personal information, sign-out and account removal.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInCustomer, startAsGuest, storedSession } from './roads';
+import { field, signInCustomer, startAsGuest, storedSession } from './roads';
 
 const DEMO = { email: 'demo@nivra.com.br', password: 'Gelato2024', name: 'Ana Souza' };
-
-/** The visible field of that label (lower pages stay mounted, hidden). */
-const field = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openMoreTab(app: Page): Promise<void> {
   await app.getByRole('tab', { name: 'Mais' }).click({ timeout: 10_000 });

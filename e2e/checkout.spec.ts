@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openCheckoutWithTwoSundaes, prepareGuest, signInCustomer } from './roads';
+import { openCheckoutWithTwoSundaes, prepareGuest, reviewTwoSundaes, signInCustomer } from './roads';
 
 /** A signed-in customer puts two sundaes in the cart and opens the checkout (a guest pays only with an account). */
 async function review(app: Page): Promise<void> {
@@ -139,14 +139,7 @@ test('an unknown coupon is not found, and an empty search shows nothing', async 
 
 test('a guest\'s "Revisar compra" asks for an account; after the sign-in the checkout opens with the guest\'s cart', async ({ app, sandbox }) => {
   await prepareGuest(app, sandbox.url);
-  await app.goto('/product?id=101');
-  const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByRole('button', { name: 'Aumentar quantidade' }).click();
-  await sheet.getByRole('button', { name: /^Adicionar R\$/ }).click();
-  await expect(sheet).toBeHidden();
-  await app.getByRole('button', { name: 'Carrinho, 2 itens' }).click();
-  await app.getByRole('button', { name: 'Revisar compra' }).click();
+  await reviewTwoSundaes(app);
 
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
   await app.getByRole('button', { name: 'Continuar com E-mail' }).click();

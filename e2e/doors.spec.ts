@@ -2,11 +2,9 @@
 // recovers a password or goes on as a guest from "Mais", then keeps using the app.
 import type { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, NEW_SOCIAL_ACCOUNT_CONSOLE_ERROR, test } from './fixtures';
-import { startAsGuest, storedSession } from './roads';
+import { emailCode, field, next, startAsGuest, storedSession, typeCode } from './roads';
 
 const DEMO = { email: 'demo@nivra.com.br', password: 'Gelato2024' };
-const field = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter({ visible: true });
-const next = (app: Page) => app.getByRole('button', { name: 'Próximo' });
 
 /** The home answers: its menu shows and a product goes into the cart. */
 async function useTheHome(app: Page): Promise<void> {
@@ -30,23 +28,6 @@ async function welcomeFromMore(app: Page, sandboxUrl: string): Promise<void> {
   await app.getByRole('button', { name: 'Sair do App' }).click();
   await app.getByRole('dialog', { name: 'Sair do App Nivra?' }).getByRole('button', { name: 'Sair do App' }).click();
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
-}
-
-async function emailCode(app: Page, email: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await app.request.get(`/__sandbox/last-email-code?email=${encodeURIComponent(email)}`);
-      code = answer.ok() ? ((await answer.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^[A-Z0-9]{4}$/);
-  return code;
-}
-
-async function typeCode(app: Page, code: string): Promise<void> {
-  await app.getByRole('textbox', { name: 'Dígito 1 do código' }).click();
-  await app.keyboard.type(code);
 }
 
 async function openEmailSignIn(app: Page): Promise<void> {

@@ -4,10 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { findCustomerByLogin } from '../sandbox/routes/account';
 import { registrationsOf } from '../sandbox/routes/invitation';
-import { markOnboardingSeen, signInCustomer, startAsGuest } from './roads';
-
-const next = (app: Page) => app.getByRole('button', { name: 'Próximo' });
-const field = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter({ visible: true });
+import { emailCode, field, markOnboardingSeen, next, signInCustomer, startAsGuest, typeCode } from './roads';
 
 async function openInvitationFromMore(app: Page): Promise<void> {
   await app.goto('/');
@@ -76,16 +73,7 @@ test('a sign-up through an invitation link carries the checked code, and the fri
   await field(app, 'E-mail').fill('bruna.alves@exemplo.com');
   await next(app).filter({ visible: true }).click();
   await expect(app.getByRole('heading', { name: 'Verificação de e-mail' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await app.request.get('/__sandbox/last-email-code?email=bruna.alves%40exemplo.com');
-      code = answer.ok() ? ((await answer.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^[A-Z0-9]{4}$/);
-  await app.getByRole('textbox', { name: 'Dígito 1 do código' }).click();
-  await app.keyboard.type(code);
+  await typeCode(app, await emailCode(app, 'bruna.alves@exemplo.com'));
   await next(app).filter({ visible: true }).click();
   await field(app, 'DDD').fill('11');
   await field(app, 'Número').fill('987654321');

@@ -49,6 +49,31 @@ export async function giveFirstAddress(app: Page): Promise<void> {
   await expect(app.getByRole('tab', { name: 'Mais' })).toBeVisible();
 }
 
+/** The visible field of that label (lower pages stay mounted, hidden). */
+export const field = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** The "Próximo" button of a sign-up step. */
+export const next = (app: Page) => app.getByRole('button', { name: 'Próximo' });
+
+/** The code the sandbox last e-mailed to that address, once it has sent one. */
+export async function emailCode(app: Page, email: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await app.request.get(`/__sandbox/last-email-code?email=${encodeURIComponent(email)}`);
+      code = answer.ok() ? ((await answer.json()) as { code: string }).code : '';
+      return code;
+    })
+    .toMatch(/^[A-Z0-9]{4}$/);
+  return code;
+}
+
+/** The e-mailed code typed into its digit boxes. */
+export async function typeCode(app: Page, code: string): Promise<void> {
+  await app.getByRole('textbox', { name: 'Dígito 1 do código' }).click();
+  await app.keyboard.type(code);
+}
+
 export interface CustomerSession {
   token: string;
   customerId: number;
@@ -73,8 +98,8 @@ export async function signInCustomer(app: Page, login?: string): Promise<Custome
   return session;
 }
 
-/** From the sundae's product link, two sundaes go into the cart for delivery and on to the checkout review. */
-export async function openCheckoutWithTwoSundaes(app: Page): Promise<void> {
+/** From the sundae's product link, two sundaes go into the cart for delivery and the cart's "Revisar compra" is tapped. */
+export async function reviewTwoSundaes(app: Page): Promise<void> {
   await app.goto('/product?id=101');
   const sheet = app.getByRole('dialog', { name: 'Sorvete de Chocolate Belga' });
   await expect(sheet).toBeVisible({ timeout: 10_000 });
@@ -83,6 +108,11 @@ export async function openCheckoutWithTwoSundaes(app: Page): Promise<void> {
   await expect(sheet).toBeHidden();
   await app.getByRole('button', { name: 'Carrinho, 2 itens' }).click();
   await app.getByRole('button', { name: 'Revisar compra' }).click();
+}
+
+/** Two sundaes in the cart for delivery, and on to the checkout review. */
+export async function openCheckoutWithTwoSundaes(app: Page): Promise<void> {
+  await reviewTwoSundaes(app);
   await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible();
 }
 

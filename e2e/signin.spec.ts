@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, NEW_SOCIAL_ACCOUNT_CONSOLE_ERROR, test } from './fixtures';
-import { startAsGuest, storedSession } from './roads';
+import { emailCode, field, next, startAsGuest, storedSession, typeCode } from './roads';
 
 const DEMO = { email: 'demo@nivra.com.br', password: 'Gelato2024' };
 
@@ -14,27 +14,6 @@ async function openWelcome(app: Page, sandboxUrl: string): Promise<void> {
 async function expectOnTabHost(app: Page): Promise<void> {
   await expect(app.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 10_000 });
 }
-
-async function emailCode(app: Page, email: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await app.request.get(`/__sandbox/last-email-code?email=${encodeURIComponent(email)}`);
-      code = answer.ok() ? ((await answer.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^[A-Z0-9]{4}$/);
-  return code;
-}
-
-async function typeCode(app: Page, code: string): Promise<void> {
-  await app.getByRole('textbox', { name: 'Dígito 1 do código' }).click();
-  await app.keyboard.type(code);
-}
-
-const next = (app: Page) => app.getByRole('button', { name: 'Próximo' });
-/** The visible field of that label (lower pages stay mounted, hidden). */
-const field = (app: Page, label: string) => app.getByLabel(label, { exact: true }).filter({ visible: true });
 
 test('a new customer signs up by e-mail through every step and lands signed in on the tab host', async ({ app, sandbox }) => {
   await openWelcome(app, sandbox.url);

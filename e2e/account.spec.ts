@@ -1,7 +1,7 @@
 // The customer's account: the "Mais" menu, personal information, sign-out and account removal.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { field, signInCustomer, startAsGuest, storedSession } from './roads';
+import { field, signInByEmail, signInCustomer, startAsGuest, storedSession } from './roads';
 
 const DEMO = { email: 'demo@nivra.com.br', password: 'Gelato2024', name: 'Ana Souza' };
 
@@ -14,11 +14,7 @@ const moreTab = (app: Page) => app.getByRole('tabpanel', { name: 'Mais' });
 
 /** From the welcome page, the e-mail sign-in of a seeded customer. */
 async function signInThroughWelcome(app: Page, password = DEMO.password): Promise<void> {
-  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
-  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
-  await field(app, 'E-mail').fill(DEMO.email);
-  await field(app, 'Senha').fill(password);
-  await app.getByRole('button', { name: 'Entrar' }).click();
+  await signInByEmail(app, DEMO.email, password);
 }
 
 /** A guest opens the welcome page from the home header and signs in as the demo customer. */

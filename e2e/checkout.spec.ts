@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openCheckoutWithTwoSundaes, prepareGuest, reviewTwoSundaes, signInCustomer } from './roads';
+import { openCheckoutWithTwoSundaes, prepareGuest, reviewTwoSundaes, signInByEmail, signInCustomer } from './roads';
 
 /** A signed-in customer puts two sundaes in the cart and opens the checkout (a guest pays only with an account). */
 async function review(app: Page): Promise<void> {
@@ -142,11 +142,7 @@ test('a guest\'s "Revisar compra" asks for an account; after the sign-in the che
   await reviewTwoSundaes(app);
 
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
-  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
-  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
-  await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill('demo@nivra.com.br');
-  await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
-  await app.getByRole('button', { name: 'Entrar' }).click();
+  await signInByEmail(app, 'demo@nivra.com.br', 'Gelato2024');
 
   await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible({ timeout: 10_000 });
   await expect(app.getByRole('region', { name: 'Itens do pedido' }).getByText('Sorvete de Chocolate Belga')).toBeVisible();

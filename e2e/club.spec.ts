@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { encodePng } from '../sandbox/png';
 import { findCustomerByLogin } from '../sandbox/routes/account';
-import { giveFirstAddress, signInCustomer, startAsGuest } from './roads';
+import { giveFirstAddress, signInByEmail, signInCustomer, startAsGuest } from './roads';
 
 const DEMO = 'demo@nivra.com.br';
 
@@ -77,11 +77,7 @@ test('a guest sees the presentation with "Entrar para participar", which leads t
   await club.getByRole('button', { name: 'Entrar para participar' }).click();
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
   // Signed in as the demo member, the club tab is her club home.
-  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
-  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
-  await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill(DEMO);
-  await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
-  await app.getByRole('button', { name: 'Entrar' }).click();
+  await signInByEmail(app, DEMO, 'Gelato2024');
   // A member at once: the menu shows what each product earns.
   await expect(app.getByLabel('Ganhe 19 pontos').first()).toBeVisible({ timeout: 10_000 });
   await app.getByRole('tab', { name: 'Clube Nivra' }).click();

@@ -2,7 +2,7 @@
 // recovers a password or goes on as a guest from "Mais", then keeps using the app.
 import type { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, NEW_SOCIAL_ACCOUNT_CONSOLE_ERROR, test } from './fixtures';
-import { emailCode, field, next, startAsGuest, storedSession, typeCode } from './roads';
+import { emailCode, field, next, openEmailSignIn, startAsGuest, storedSession, typeCode } from './roads';
 
 const DEMO = { email: 'demo@nivra.com.br', password: 'Gelato2024' };
 
@@ -28,11 +28,6 @@ async function welcomeFromMore(app: Page, sandboxUrl: string): Promise<void> {
   await app.getByRole('button', { name: 'Sair do App' }).click();
   await app.getByRole('dialog', { name: 'Sair do App Nivra?' }).getByRole('button', { name: 'Sair do App' }).click();
   await expect(app.getByRole('heading', { name: 'Bem-vindo à Nivra.' })).toBeVisible();
-}
-
-async function openEmailSignIn(app: Page): Promise<void> {
-  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
-  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
 }
 
 test('signing in from "Mais" lands on a home that works', async ({ app, sandbox }) => {

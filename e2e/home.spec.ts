@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { allowConsoleErrors, test, expect } from './fixtures';
 import { contactFormsForTests } from '../sandbox/routes/home';
-import { PINHEIROS, startAsGuest } from './roads';
+import { PINHEIROS, signInByEmail, startAsGuest } from './roads';
 
 /** The seeded address with a complement, which the header shows after the number. */
 const HOME_ADDRESS = { ...PINHEIROS, complement: 'Apto 52' };
@@ -135,11 +135,7 @@ test('out of coverage, the customer leaves an e-mail and reaches the thank-you p
 test('a signed-in customer is welcomed by name, after signing in and at the next start', async ({ app, sandbox }) => {
   await openHomeAsGuest(app, sandbox.url);
   await app.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
-  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
-  await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill('demo@nivra.com.br');
-  await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
-  await app.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await signInByEmail(app, 'demo@nivra.com.br', 'Gelato2024');
 
   const welcome = app.locator('p', { hasText: 'Bem-vindo' }).locator('..');
   await expect(welcome.getByText('Ana Souza')).toBeVisible({ timeout: 10_000 });
@@ -166,11 +162,7 @@ test('a former guest comes back to the shop and mode of the guest cart, and may 
   await expect(app.getByRole('button', { name: /^Carrinho, 1 item/ })).toBeVisible();
 
   await app.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
-  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
-  await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill('demo@nivra.com.br');
-  await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill('Gelato2024');
-  await app.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await signInByEmail(app, 'demo@nivra.com.br', 'Gelato2024');
 
   // The platform handed the guest's cart to the account: the home opens its checkout, once.
   await expect(app.getByRole('heading', { name: 'Fazer pedido' })).toBeVisible({ timeout: 10_000 });

@@ -74,6 +74,20 @@ export async function typeCode(app: Page, code: string): Promise<void> {
   await app.keyboard.type(code);
 }
 
+/** On the welcome page: "Continuar com E-mail", then "Já tenho uma conta". */
+export async function openEmailSignIn(app: Page): Promise<void> {
+  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
+  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
+}
+
+/** On the welcome page, the e-mail sign-in with that login and password, and "Entrar" tapped. */
+export async function signInByEmail(app: Page, email: string, password: string): Promise<void> {
+  await openEmailSignIn(app);
+  await field(app, 'E-mail').fill(email);
+  await field(app, 'Senha').fill(password);
+  await app.getByRole('button', { name: 'Entrar', exact: true }).click();
+}
+
 export interface CustomerSession {
   token: string;
   customerId: number;

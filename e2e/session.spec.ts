@@ -2,7 +2,7 @@
 // word, a signed-in customer is taken to the welcome page.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startAsGuest, storedSession } from './roads';
+import { signInByEmail, startAsGuest, storedSession } from './roads';
 
 const DEMO = { email: 'demo@nivra.com.br', password: 'Gelato2024' };
 
@@ -43,11 +43,7 @@ test('a guest whose session the platform ended gets one new guest session, and t
 test('a signed-in customer whose session the platform ended lands on the welcome page', async ({ app, sandbox }) => {
   await startAsGuest(app, sandbox.url);
   await app.getByRole('button', { name: 'Entrar', exact: true }).click({ timeout: 10_000 });
-  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
-  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
-  await app.getByLabel('E-mail', { exact: true }).filter({ visible: true }).fill(DEMO.email);
-  await app.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill(DEMO.password);
-  await app.getByRole('button', { name: 'Entrar' }).click();
+  await signInByEmail(app, DEMO.email, DEMO.password);
   await expect(app.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 10_000 });
   const signedIn = await storedSession(app);
   expect(signedIn?.login).toBe(DEMO.email);

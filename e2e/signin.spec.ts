@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, NEW_SOCIAL_ACCOUNT_CONSOLE_ERROR, test } from './fixtures';
-import { emailCode, field, next, startAsGuest, storedSession, typeCode } from './roads';
+import { emailCode, field, next, openEmailSignIn, startAsGuest, storedSession, typeCode } from './roads';
 
 const DEMO = { email: 'demo@nivra.com.br', password: 'Gelato2024' };
 
@@ -103,8 +103,7 @@ test('a new customer signs up by e-mail through every step and lands signed in o
 
 test('"Já tenho uma conta" opens the e-mail sign-in: a wrong password is refused, the right one signs in', async ({ app, sandbox }) => {
   await openWelcome(app, sandbox.url);
-  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
-  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await openEmailSignIn(app);
 
   await expect(app.getByRole('heading', { name: 'Login', level: 2 })).toBeVisible();
   const enter = app.getByRole('button', { name: 'Entrar' });
@@ -123,8 +122,7 @@ test('"Já tenho uma conta" opens the e-mail sign-in: a wrong password is refuse
 
 test('"Esqueci minha senha" sends a code, takes a new password and signs in with it', async ({ app, sandbox }) => {
   await openWelcome(app, sandbox.url);
-  await app.getByRole('button', { name: 'Continuar com E-mail' }).click();
-  await app.getByRole('button', { name: 'Já tenho uma conta' }).click();
+  await openEmailSignIn(app);
   await app.getByRole('button', { name: 'Esqueci minha senha' }).click();
 
   await expect(app.getByRole('heading', { name: 'Qual o seu e-mail?' })).toBeVisible();

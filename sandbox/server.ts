@@ -123,7 +123,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       reply
         .type('text/html; charset=utf-8')
         .send(
-          '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Nivra sandbox</title></head>' +
+          '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Nivra sandbox</title></head>' +
             '<body style="font-family:sans-serif;padding:16px"><h1>Nivra sandbox platform</h1>' +
             '<p>This server speaks the platform\'s REST API under <code>/nivra/rest</code> and the order-status socket. ' +
             'The app itself is served by <code>npm start</code> on its own port (default <a href="http://127.0.0.1:5173/">http://127.0.0.1:5173/</a>).</p>' +

@@ -1,7 +1,7 @@
 // The notification centre of the sandbox platform: every customer gets the seeded messages the
 // first time the centre is asked for; reading, marking and deleting touch only the caller's own.
 // The platform serves the two centre paths with two slashes before the version prefix.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { absoluteUrl, fail, ok, REST, requireCustomer, Schema } from '../http';
 import { customerIdOfToken, db, onReset, sandboxNow } from '../state';
 
@@ -128,23 +128,17 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     return ok({ notifications: entries.map(entryJson) });
   });
 
-  app.post(LIST_PATH, { schema: { body: IDS_BODY } }, async (request, reply) => {
+  // Marking read (2) and removing (0) set the status of the customer's own entries, all or none.
+  const setStatus = (status: number) => async (request: FastifyRequest, reply: FastifyReply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const entries = ownEntries(customer.id, (request.body as { ids: number[] }).ids);
     if (!entries) return fail(-1, 'Notificação não encontrada.');
-    for (const entry of entries) entry.status = 2;
+    for (const entry of entries) entry.status = status;
     return ok();
-  });
-
-  app.delete(LIST_PATH, { schema: { body: IDS_BODY } }, async (request, reply) => {
-    const customer = requireCustomer(request, reply);
-    if (!customer) return reply;
-    const entries = ownEntries(customer.id, (request.body as { ids: number[] }).ids);
-    if (!entries) return fail(-1, 'Notificação não encontrada.');
-    for (const entry of entries) entry.status = 0;
-    return ok();
-  });
+  };
+  app.post(LIST_PATH, { schema: { body: IDS_BODY } }, setStatus(2));
+  app.delete(LIST_PATH, { schema: { body: IDS_BODY } }, setStatus(0));
 
   // Test control: a notification for a customer (by id or token), as the platform's campaigns add them.
   app.post(

@@ -136,6 +136,14 @@ function creditBrandOf(digits: string): Brand | undefined {
 const brandOf = (id: number): Brand | undefined => BRANDS.find((b) => b.id === id);
 const giftSeed = (number: string): GiftSeed | undefined => GIFT_SEEDS.find((g) => g.number === number);
 
+/** The seeded gift card of that number that nobody has registered yet, or why it can't be added. */
+function unregisteredGift(number: string): GiftSeed | string {
+  const seed = giftSeed(number);
+  if (!seed) return 'Não encontramos este Gift Card. Confira o número.';
+  if (state.gifts.some((g) => g.number === seed.number)) return 'Este Gift Card já está cadastrado.';
+  return seed;
+}
+
 function authorizerInfo(request: FastifyRequest, brand: Brand): Json {
   return { id: brand.id, typeId: brand.typeId, name: brand.name, thumbnail: picture('brands', brand.file), type: brand.type };
 }
@@ -410,9 +418,8 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const customer = requireCustomer(request, reply);
       if (!customer) return reply;
-      const seed = giftSeed(request.body.cardNumber);
-      if (!seed) return fail(0, 'Não encontramos este Gift Card. Confira o número.');
-      if (state.gifts.some((g) => g.number === seed.number)) return fail(0, 'Este Gift Card já está cadastrado.');
+      const seed = unregisteredGift(request.body.cardNumber);
+      if (typeof seed === 'string') return fail(0, seed);
       return ok({ creditCards: [{ brand: 'Gift Card Nivra', authorizerId: 90, favorite: false }] });
     },
   );
@@ -428,9 +435,8 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const customer = requireCustomer(request, reply);
       if (!customer) return reply;
-      const seed = giftSeed(decryptCardField(request.body.cardNumber) ?? '');
-      if (!seed) return fail(0, 'Não encontramos este Gift Card. Confira o número.');
-      if (state.gifts.some((g) => g.number === seed.number)) return fail(0, 'Este Gift Card já está cadastrado.');
+      const seed = unregisteredGift(decryptCardField(request.body.cardNumber) ?? '');
+      if (typeof seed === 'string') return fail(0, seed);
       state.gifts.push({ id: state.nextId++, customerId: customer.id, number: seed.number, holderName: request.body.holderName ?? '', nick: (request.body.nick ?? '').trim() });
       return ok();
     },

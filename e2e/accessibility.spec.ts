@@ -202,5 +202,10 @@ test.describe('at 200 % zoom', () => {
     expect(await insideViewport(app, 'Finalizar compra')).toBe(true);
     await expect(app.getByRole('region', { name: 'Resumo do pedido' }).getByText('Total:', { exact: true })).toBeInViewport();
     expect(await unreachableScrollRegions(app), 'checkout').toEqual([]);
+
+    await app.goto('/');
+    await app.getByRole('tab', { name: 'Mais' }).click();
+    await expect(app.getByRole('tabpanel', { name: 'Mais' }).getByText('Ana Souza')).toBeVisible();
+    expect(await cutTexts(app, '[role=tabpanel][aria-label="Mais"] [class*="_name_"]'), '"Mais" header').toEqual([]);
   });
 });

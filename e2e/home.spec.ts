@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { allowConsoleErrors, test, expect } from './fixtures';
 import { contactFormsForTests } from '../sandbox/routes/home';
-import { PINHEIROS, signInByEmail, startAsGuest } from './roads';
+import { PINHEIROS, signInByEmail, signInCustomer, startAsGuest } from './roads';
 
 /** The seeded address with a complement, which the header shows after the number. */
 const HOME_ADDRESS = { ...PINHEIROS, complement: 'Apto 52' };
@@ -144,6 +144,27 @@ test('a signed-in customer is welcomed by name, after signing in and at the next
   await app.reload();
   await expect(welcome.getByText('Ana Souza')).toBeVisible({ timeout: 10_000 });
   await expect(app.getByRole('button', { name: 'Entrar', exact: true })).toHaveCount(0);
+});
+
+test('a member with a long name sees the name cut on one line and the club balance whole at the right edge', async ({ app }) => {
+  await signInCustomer(app, 'demo@nivra.com.br');
+  await app.route(/\/client\/profile/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { profile?: { name?: string } };
+    if (body.profile) body.profile.name = 'Maximiliana de Vasconcellos-Albuquerque';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await app.goto('/');
+  const balance = app.getByRole('button', { name: /^Saldo no clube Nivra/ });
+  await expect(balance).toBeVisible({ timeout: 10_000 });
+  const name = app.getByText('Maximiliana Vasconcellos-albuquerque');
+  await expect(name).toBeVisible();
+  const [badge, text] = [(await balance.boundingBox())!, (await name.boundingBox())!];
+  expect(badge.x + badge.width).toBeLessThanOrEqual(390);
+  expect(text.x + text.width).toBeLessThanOrEqual(badge.x);
+  // One line each: the badge's label above its points, the name under "Bem-vindo".
+  expect(badge.height).toBeLessThanOrEqual(50);
+  expect(text.height).toBeLessThanOrEqual(24);
 });
 
 test('a link whose fragment names a product opens it over the home', async ({ app, sandbox }) => {

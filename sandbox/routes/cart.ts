@@ -33,10 +33,10 @@ export interface CartHooks {
   ) => { discount: number } | { error: string };
   /** The cart's chosen payment method; card secrets in it must be placeholders. */
   currentMethod?: (customer: Customer, cart: Record<string, unknown>) => Record<string, unknown> | undefined;
-  /** The customer's club points; 0 when the club area does not say. */
-  pointsBalance?: (customer: Customer) => number;
-  /** Takes points off the balance when an order paid partly in points is placed. */
-  spendPoints?: (customer: Customer, points: number) => void;
+  /** A club member's points; undefined for anyone else (who keeps the seeded balance). */
+  pointsBalance?: (customer: Customer) => number | undefined;
+  /** Takes points off a member's balance when an order paid partly in points is placed; false for anyone else. */
+  spendPoints?: (customer: Customer, points: number) => boolean;
   /** Told of every checkout-mode answer (the placing compares the order with what was shown). */
   checkoutViewed?: (customer: Customer, cart: Record<string, unknown>) => void;
 }
@@ -59,17 +59,17 @@ onCustomerRemoved((customerId) => {
   state.carts = state.carts.filter((cart) => cart.customerId !== customerId);
 });
 
-/** Seeded club balance when no club area answers: a signed-in customer has points, a guest none. */
+/** A member's club balance; else a seeded one: a signed-in customer has points, a guest none. */
 export function pointsBalanceOf(customer: Customer): number {
-  if (cartHooks.pointsBalance) return cartHooks.pointsBalance(customer);
+  const member = cartHooks.pointsBalance?.(customer);
+  if (member !== undefined) return member;
   return customer.guest ? 0 : 350 - (state.pointsSpent.get(customer.id) ?? 0);
 }
 
 /** A placed order's points leave the balance (the club area's, or the seeded one). */
 export function spendPoints(customer: Customer, points: number): void {
   if (points <= 0) return;
-  if (cartHooks.spendPoints) cartHooks.spendPoints(customer, points);
-  else state.pointsSpent.set(customer.id, (state.pointsSpent.get(customer.id) ?? 0) + points);
+  if (!cartHooks.spendPoints?.(customer, points)) state.pointsSpent.set(customer.id, (state.pointsSpent.get(customer.id) ?? 0) + points);
 }
 
 export function cartOf(customerId: number, storeId: number, deliveryTypeId: number): CartState | undefined {

@@ -34,6 +34,12 @@ describe('club', () => {
     expect((await get('/loy/loyInfo', token)).levels.map((l: { name: string }) => l.name)).toEqual(['Bronze', 'Prata', 'Ouro']);
   });
 
+  it("shows a member's club balance in the cart, and a non-member the seeded one", async () => {
+    const cartBalance = async (token: string) => (await get('/cart/store/1?lat=-23.5614&lon=-46.6829&deliveryTypeId=1&checkoutMode=false', token)).cart.totalPointsBalance;
+    expect(await cartBalance(demoToken())).toBe(1850);
+    expect(await cartBalance(issueToken(addCustomer({ login: 'rui@nivra.com.br', name: 'Rui' }).id))).toBe(350);
+  });
+
   it('answers 40 to a non-member and to a guest, and lets only the customer with an account join', async () => {
     const customer = issueToken(addCustomer({ login: 'bia@x.com', name: 'Bia' }).id);
     const guest = issueToken(addCustomer({ login: '', guest: true }).id);

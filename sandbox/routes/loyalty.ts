@@ -6,6 +6,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { V1, absoluteUrl, fail, ok, querySchema, requireCustomer } from '../http';
 import { onReset, type Customer } from '../state';
 import { findCustomerByLogin } from './account';
+import { cartHooks } from './cart';
 
 export const NOT_MEMBER = 40;
 const NOT_MEMBER_MESSAGE = 'Você ainda não participa do Clube Nivra.';
@@ -202,6 +203,13 @@ const AVATAR_ERROR = 'Envie uma foto em JPEG, PNG ou WebP de até 2 MB.';
 const latLonQuery = querySchema();
 
 export default async function loyaltyRoutes(app: FastifyInstance): Promise<void> {
+  // The cart shows and spends a member's club balance, the one the club pages show.
+  cartHooks.pointsBalance = (customer) => memberOf(customer)?.points;
+  cartHooks.spendPoints = (customer, points) => {
+    const member = memberOf(customer);
+    if (member) member.points -= points;
+    return member !== undefined;
+  };
   app.get(`${V1}/loy/profile`, { schema: { querystring: latLonQuery } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;

@@ -15,6 +15,7 @@ import { setApiBaseUrlForTests, setEnvironmentFlags } from './environment';
 import { postAnonymousSignIn } from './anonymous-sign-in';
 import { readAddressRecord } from './records/address';
 import { readApiAnswer, sendApiRequest, settleRequestsForTests } from './request';
+import { markSessionEnding } from './session-end';
 import { isGuestSession, loadSessionRecord, saveSessionRecord, emptySessionRecord } from './session';
 import { signRequest } from './signature';
 
@@ -295,6 +296,25 @@ describe('session over (-403)', () => {
     expect(currentRouteName()).toBe('/welcome');
     expect(routeStack.routes).toHaveLength(1);
     expect(loadSessionRecord()).toMatchObject({ authorizationToken: 'gone', name: 'Ana' });
+  });
+
+  it.each([
+    ['of the session a sign-out or removal is ending', 'ending', 'ending'],
+    ['of a request sent without a token', undefined, undefined],
+  ])('a late -403 %s opens no welcome page over the next page', async (_case, stored, ending) => {
+    // The welcome page the ending already opened, and the page the customer went on to.
+    void goToRoute('/welcome');
+    void goToRoute('/cart');
+    await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: stored, login: stored ? 'ana@nivra.com.br' : undefined });
+    markSessionEnding(ending);
+    try {
+      const answer = await sendApiRequest({ url: `${rest}/v1/test/mine` });
+      expect(answer?.body?.status).toBe(-403);
+      expect(currentRouteName()).toBe('/cart');
+      expect(routeStack.routes).toHaveLength(2);
+    } finally {
+      markSessionEnding(undefined);
+    }
   });
 
   it('the anonymous sign-in itself is exempt, so a refused renewal does not loop', async () => {

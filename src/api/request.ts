@@ -194,7 +194,7 @@ async function endOrRenewSession(sentToken: string | undefined): Promise<boolean
     const current = loadSessionRecord().authorizationToken;
     if (current !== sentToken) return Boolean(current) && isGuestSession();
     if (isGuestSession()) return (await renewGuestSession()) && isGuestSession();
-    endSessionAndGoToWelcome();
+    endSessionAndGoToWelcome(sentToken);
   } catch {
     logger.debug('Response has no status on data.');
   }

@@ -5,7 +5,8 @@
 import { ApiEndpoints } from '#/api/endpoints';
 import type { ApiResult } from '#/api/api-result';
 import { sendApiRequest } from '#/api/request';
-import { isGuestSession, removeSessionRecord } from '#/api/session';
+import { isGuestSession, loadSessionRecord, removeSessionRecord } from '#/api/session';
+import { markSessionEnding } from '#/api/session-end';
 import { AddressController, initAddressController } from '#/address/address-controller';
 import { stopOrderTracking } from '#/app/connectivity/order-tracking-seam';
 import { clearToRoute } from '#/app/navigation';
@@ -72,6 +73,9 @@ export async function resetSessionAndGoToWelcome(): Promise<void> {
  */
 export async function signOutOrRemoveAccount(host: { feedback: UiFeedback }, removeAccount = false): Promise<boolean> {
   if (!isGuestSession()) {
+    // From here the platform may refuse this session's other requests: that is this end, not a new one.
+    const ending = loadSessionRecord().authorizationToken;
+    markSessionEnding(ending);
     showLoadingOverlay(host.feedback);
     let answer: ApiResult | undefined;
     try {
@@ -83,6 +87,7 @@ export async function signOutOrRemoveAccount(host: { feedback: UiFeedback }, rem
     const status = body?.status;
     const message = typeof body?.message === 'string' ? body.message : '';
     if (removeAccount && status !== 1) {
+      markSessionEnding(undefined);
       showSnackbarMessage(host.feedback, message || REMOVAL_FAILED);
       return false;
     }

@@ -81,6 +81,23 @@ describe('the notification centre', () => {
     expect(snackbar()).toBe('Erro ao carregar as notificações.');
   });
 
+  it.each([
+    ['during the wait', false],
+    ['while the list is asked for', true],
+  ])('a session that ends %s (a sign-out, a removal) leaves the list as it is and says nothing', async (_case, asked) => {
+    const centre = new NotificationCentreController();
+    vi.mocked(fetchNotifications).mockImplementation(async () => {
+      keyValueBox.clearForTests();
+      return undefined;
+    });
+    const loading = centre.loadNotifications();
+    if (!asked) keyValueBox.clearForTests();
+    await settle(loading);
+    expect(fetchNotifications).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(centre.viewStatus.state).not.toBe(AppStateEnum.error);
+    expect(snackbar()).toBeUndefined();
+  });
+
   it('"Marcar todas como lida" reloads on success and says so on a failure', async () => {
     const centre = new NotificationCentreController();
     vi.mocked(fetchNotifications).mockResolvedValue([]);

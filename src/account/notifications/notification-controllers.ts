@@ -1,6 +1,6 @@
 // The notification centre ("/my_notifications") and one notification ("/my_notifications_details").
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { isGuestSession, isSignedIn } from '#/api/session';
+import { isGuestSession, isSignedIn, loadSessionRecord } from '#/api/session';
 import { Controller } from '#/app/controller';
 import { currentRouteArguments, goBack, goToRoute } from '#/app/navigation';
 import { registry } from '#/app/registry';
@@ -55,9 +55,14 @@ export class NotificationCentreController extends Controller implements Notifica
   /** Loads are not serialised: each replaces the whole list, the last answer wins. */
   async loadNotifications(): Promise<void> {
     if (isGuestSession() || !isSignedIn()) return;
+    // A load of a session that ended meanwhile (a sign-out, a removal) is no news for the next one.
+    const session = loadSessionRecord().authorizationToken;
+    const sessionEnded = () => loadSessionRecord().authorizationToken !== session;
     await wait(RELOAD_WAIT_MS);
+    if (sessionEnded()) return;
     this.setViewStatus(ViewStatus.loading);
     const list = await fetchNotifications();
+    if (sessionEnded()) return;
     if (!list) {
       this.setViewStatus(ViewStatus.error);
       showSnackbarMessage(this.feedback, 'Erro ao carregar as notificações.');

@@ -1,19 +1,12 @@
-// Routes of the customer's account pages. Pages are loaded lazily so the first load stays small.
-import { lazy } from 'react';
-import { controllerBinding, type RouteEntry } from '#/app/navigation';
-import { MyAccountController } from './more/my-account-controller';
-import { PersonalInformationController } from './profile/personal-information-controller';
-import { CommunicationPreferencesController } from './profile/communication-preferences-controller';
-import { AccessDataController } from './more/access-data-controller';
+// Routes of the customer's account pages. Pages and their controllers are loaded lazily so the
+// first load stays small.
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 
-export const MyAccountBinding = controllerBinding(MyAccountController);
-export const PersonalInformationBinding = controllerBinding(PersonalInformationController);
-export const CommunicationPreferencesBinding = controllerBinding(CommunicationPreferencesController);
-export const AccessDataBinding = controllerBinding(AccessDataController);
+const bindings = () => import('./account-bindings');
 
 export const routes: RouteEntry[] = [
-  { name: '/my_account', page: lazy(() => import('./more/my-account-page')), bindings: [MyAccountBinding] },
-  { name: '/access_data', page: lazy(() => import('./more/access-data-page')), bindings: [AccessDataBinding] },
-  { name: '/communications-manager', page: lazy(() => import('./profile/communication-preferences-page')), bindings: [CommunicationPreferencesBinding] },
-  { name: '/personal_information', page: lazy(() => import('./profile/personal-information-page')), bindings: [PersonalInformationBinding] },
+  lazyRoute('/my_account', () => import('./more/my-account-page'), async () => [(await bindings()).MyAccountBinding]),
+  lazyRoute('/access_data', () => import('./more/access-data-page'), async () => [(await bindings()).AccessDataBinding]),
+  lazyRoute('/communications-manager', () => import('./profile/communication-preferences-page'), async () => [(await bindings()).CommunicationPreferencesBinding]),
+  lazyRoute('/personal_information', () => import('./profile/personal-information-page'), async () => [(await bindings()).PersonalInformationBinding]),
 ];

@@ -1,7 +1,7 @@
 // The named-route stack. Route arguments live here, in memory, never in the address bar;
 // the browser history only mirrors the depth so the phone's back gesture pops a route.
 import { observable, runInAction } from 'mobx';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { registry } from './registry';
 import { logger } from '#/platform/logger';
 import { closeOverlaysOfRoute, setOverlayRouteReader } from '#/ui/feedback';
@@ -17,6 +17,42 @@ export interface RouteEntry {
   name: string;
   page: ComponentType;
   bindings: Binding[];
+}
+
+/**
+ * A route whose controllers' code comes with its page, so neither is in the first load. Until that
+ * code is there an opening registers its controllers when it arrives (for that opening, if it is
+ * still on the stack); the page draws only after that. Later openings register them at once.
+ */
+export function lazyRoute(
+  name: string,
+  loadPage: () => Promise<{ default: ComponentType }>,
+  loadBindings: () => Promise<readonly Binding[]>,
+): RouteEntry {
+  let loaded: readonly Binding[] | undefined;
+  let pending: Promise<readonly Binding[]> | undefined;
+  const fetchBindings = () =>
+    (pending ??= loadBindings().then(
+      (bindings) => (loaded = bindings),
+      (error: unknown) => {
+        // A failed fetch is tried again by the next opening.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const binding: Binding = () => {
+    if (loaded) {
+      for (const each of loaded) each();
+      return;
+    }
+    const key = routeStack.opening;
+    fetchBindings().then(
+      (bindings) => routeStack.runLateBindings(key, bindings),
+      () => undefined, // the page's draw shows the failure
+    );
+  };
+  const page = lazy(() => Promise.all([loadPage(), fetchBindings()]).then(([module]) => module));
+  return { name, page, bindings: [binding] };
 }
 
 export interface StackRoute {
@@ -77,6 +113,17 @@ class RouteStack {
 
   /** Key of the route being opened, newest while its bindings run. */
   opening: string | null = null;
+
+  /** Runs bindings whose code came after the route opened, on its behalf while it is on the stack. */
+  runLateBindings(key: string | null, bindings: readonly Binding[]): void {
+    if (key !== null && !this.routes.some((route) => route.key === key)) return;
+    this.opening = key;
+    try {
+      for (const binding of bindings) binding();
+    } finally {
+      this.opening = null;
+    }
+  }
 
   removed(routes: StackRoute[], result?: unknown): void {
     for (const route of routes.reverse()) {

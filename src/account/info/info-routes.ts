@@ -1,14 +1,14 @@
-// Routes of the app information pages. Pages are loaded lazily so the first load stays small.
-import { lazy } from 'react';
-import type { RouteEntry } from '#/app/navigation';
-import { AboutAppBinding, FaqAnswerBinding, FaqGroupsBinding, PrivacyPolicyBinding, TermsOfServiceBinding } from './info-bindings';
+// Routes of the app information pages. Pages and their controllers are loaded lazily so the first
+// load stays small.
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 
 const LegalTextPages = () => import('./legal-text-page');
+const bindings = () => import('./info-bindings');
 
 export const routes: RouteEntry[] = [
-  { name: '/policies', page: lazy(() => LegalTextPages().then((m) => ({ default: m.PrivacyPolicyPage }))), bindings: [PrivacyPolicyBinding] },
-  { name: '/terms', page: lazy(() => LegalTextPages().then((m) => ({ default: m.TermsOfServicePage }))), bindings: [TermsOfServiceBinding] },
-  { name: '/faq_group', page: lazy(() => import('./faq-groups-page')), bindings: [FaqGroupsBinding] },
-  { name: '/faq', page: lazy(() => import('./faq-answer-page')), bindings: [FaqAnswerBinding] },
-  { name: '/about_app', page: lazy(() => import('./about-app-page')), bindings: [AboutAppBinding] },
+  lazyRoute('/policies', () => LegalTextPages().then((m) => ({ default: m.PrivacyPolicyPage })), async () => [(await bindings()).PrivacyPolicyBinding]),
+  lazyRoute('/terms', () => LegalTextPages().then((m) => ({ default: m.TermsOfServicePage })), async () => [(await bindings()).TermsOfServiceBinding]),
+  lazyRoute('/faq_group', () => import('./faq-groups-page'), async () => [(await bindings()).FaqGroupsBinding]),
+  lazyRoute('/faq', () => import('./faq-answer-page'), async () => [(await bindings()).FaqAnswerBinding]),
+  lazyRoute('/about_app', () => import('./about-app-page'), async () => [(await bindings()).AboutAppBinding]),
 ];

@@ -1,34 +1,26 @@
 // Routes of the welcome page, the e-mail sign-in, the sign-up wizard and the password recovery.
-// Pages are loaded lazily so the first load stays small.
+// Pages are loaded lazily, with their controllers (the welcome page's excepted), so the first load
+// stays small.
 import { lazy } from 'react';
-import type { RouteEntry } from '#/app/navigation';
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 import { AddressBinding } from '#/address/address-binding';
 import { SignInOptionsBinding } from './signin-bindings';
-import { LoginBinding } from './login-binding';
-import {
-  SignUpBirthDateBinding,
-  SignUpCpfBinding,
-  SignUpEmailBinding,
-  SignUpEmailCodeBinding,
-  SignUpNameBinding,
-  SignUpPasswordBinding,
-  SignUpPhoneBinding,
-  SignUpTermsBinding,
-} from '../signup/signup-bindings';
-import { RecoveryCodeBinding, RecoveryEmailBinding, RecoveryPasswordBinding } from '../recovery/recovery-bindings';
+const login = () => import('./login-binding');
+const signUp = () => import('../signup/signup-bindings');
+const recovery = () => import('../recovery/recovery-bindings');
 
 export const routes: RouteEntry[] = [
   { name: '/welcome', page: lazy(() => import('./welcome-page')), bindings: [AddressBinding, SignInOptionsBinding] },
-  { name: '/login', page: lazy(() => import('./login-page')), bindings: [LoginBinding] },
-  { name: '/signup_name', page: lazy(() => import('../signup/signup-name-page')), bindings: [SignUpNameBinding] },
-  { name: '/signup_email', page: lazy(() => import('../signup/signup-email-page')), bindings: [SignUpEmailBinding] },
-  { name: '/signup_cpf', page: lazy(() => import('../signup/signup-cpf-page')), bindings: [SignUpCpfBinding] },
-  { name: '/signup_phone', page: lazy(() => import('../signup/signup-phone-page')), bindings: [SignUpPhoneBinding] },
-  { name: '/signup_password', page: lazy(() => import('../signup/signup-password-page')), bindings: [SignUpPasswordBinding] },
-  { name: '/signup_email_token', page: lazy(() => import('../signup/signup-email-code-page')), bindings: [SignUpEmailCodeBinding] },
-  { name: '/signup_birth_date', page: lazy(() => import('../signup/signup-birth-date-page')), bindings: [SignUpBirthDateBinding] },
-  { name: '/signup_terms_and_policies', page: lazy(() => import('../signup/signup-terms-page')), bindings: [SignUpTermsBinding] },
-  { name: '/email_forgot_password', page: lazy(() => import('../recovery/recovery-email-page')), bindings: [RecoveryEmailBinding] },
-  { name: '/token_forgot_password', page: lazy(() => import('../recovery/recovery-code-page')), bindings: [RecoveryCodeBinding] },
-  { name: '/password_forgot_password', page: lazy(() => import('../recovery/recovery-password-page')), bindings: [RecoveryPasswordBinding] },
+  lazyRoute('/login', () => import('./login-page'), async () => [(await login()).LoginBinding]),
+  lazyRoute('/signup_name', () => import('../signup/signup-name-page'), async () => [(await signUp()).SignUpNameBinding]),
+  lazyRoute('/signup_email', () => import('../signup/signup-email-page'), async () => [(await signUp()).SignUpEmailBinding]),
+  lazyRoute('/signup_cpf', () => import('../signup/signup-cpf-page'), async () => [(await signUp()).SignUpCpfBinding]),
+  lazyRoute('/signup_phone', () => import('../signup/signup-phone-page'), async () => [(await signUp()).SignUpPhoneBinding]),
+  lazyRoute('/signup_password', () => import('../signup/signup-password-page'), async () => [(await signUp()).SignUpPasswordBinding]),
+  lazyRoute('/signup_email_token', () => import('../signup/signup-email-code-page'), async () => [(await signUp()).SignUpEmailCodeBinding]),
+  lazyRoute('/signup_birth_date', () => import('../signup/signup-birth-date-page'), async () => [(await signUp()).SignUpBirthDateBinding]),
+  lazyRoute('/signup_terms_and_policies', () => import('../signup/signup-terms-page'), async () => [(await signUp()).SignUpTermsBinding]),
+  lazyRoute('/email_forgot_password', () => import('../recovery/recovery-email-page'), async () => [(await recovery()).RecoveryEmailBinding]),
+  lazyRoute('/token_forgot_password', () => import('../recovery/recovery-code-page'), async () => [(await recovery()).RecoveryCodeBinding]),
+  lazyRoute('/password_forgot_password', () => import('../recovery/recovery-password-page'), async () => [(await recovery()).RecoveryPasswordBinding]),
 ];

@@ -1,20 +1,10 @@
-// Routes of the checkout review and the coupon search. Pages are loaded lazily so the first
-// load stays small.
-import { lazy } from 'react';
-import type { Binding, RouteEntry } from '#/app/navigation';
-import { registry } from '#/app/registry';
-import { CheckoutController } from './checkout-controller';
-import { CouponController } from './coupon-controller';
+// Routes of the checkout review and the coupon search. Pages and their controllers are loaded
+// lazily so the first load stays small.
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 
-export const CheckoutBinding: Binding = () => {
-  registry.lazyPut(CheckoutController, () => new CheckoutController());
-};
-
-export const CouponBinding: Binding = () => {
-  registry.lazyPut(CouponController, () => new CouponController());
-};
+const bindings = () => import('./checkout-bindings');
 
 export const routes: RouteEntry[] = [
-  { name: '/checkout', page: lazy(() => import('./checkout-page')), bindings: [CheckoutBinding] },
-  { name: '/coupon_search', page: lazy(() => import('./coupon-page')), bindings: [CouponBinding] },
+  lazyRoute('/checkout', () => import('./checkout-page'), async () => [(await bindings()).CheckoutBinding]),
+  lazyRoute('/coupon_search', () => import('./coupon-page'), async () => [(await bindings()).CouponBinding]),
 ];

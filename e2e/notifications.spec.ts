@@ -72,12 +72,14 @@ test('a push message from the platform shows a notification and reloads the cent
   });
   expect(((await sent.json()) as { sent: number }).sent).toBe(1);
 
+  // The centre reloads once the notification is shown, so the card comes first: Chromium can drop
+  // a notification still on its way to the screen when a page lists the shown ones at that moment.
+  const card = app.getByRole('button', { name: new RegExp(title) });
+  await expect(card).toContainText('Nova', { timeout: 10_000 });
+  await expect(card).toContainText('O entregador já está a caminho.');
   await expect
     .poll(() => app.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((shown) => `${shown.title}: ${shown.body}`)))
     .toEqual([`${title}: Chega em 20 minutos.`]);
-  const card = app.getByRole('button', { name: new RegExp(title) });
-  await expect(card).toContainText('Nova');
-  await expect(card).toContainText('O entregador já está a caminho.');
 
   // The service renews the token: the app keeps the new one and gives it to the platform.
   const refreshed = await app.request.post('/__sandbox/push/refresh-token', { data: { customerId: session.customerId } });

@@ -135,6 +135,26 @@ test('a remote-configuration flag marks the "Mais" tab as new', async ({ app }) 
   await expect(app.getByTestId('new-feature-dot')).toBeVisible();
 });
 
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 390, height: 600 } });
+
+  test('a tab taller than the screen scrolls by finger or wheel above the bar', async ({ app }) => {
+    await signInCustomer(app);
+    await app.goto('/');
+    await app.getByRole('tab', { name: 'Mais' }).click({ timeout: 10_000 });
+    const signOut = app.getByRole('button', { name: 'Sair do App' });
+    await expect(signOut).not.toBeInViewport();
+    await app.mouse.move(195, 300);
+    await app.mouse.wheel(0, 2000);
+    await expect(signOut).toBeInViewport({ ratio: 1 });
+    await expect(app.getByRole('tab', { name: 'Mais' })).toBeInViewport({ ratio: 1 });
+    // A tap where the entry shows (not a scripted scroll) reaches it.
+    const box = await signOut.boundingBox();
+    await app.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(app.getByRole('dialog', { name: 'Sair do App Nivra?' })).toBeVisible();
+  });
+});
+
 test('a tab without a back button keeps its title in the middle of the bar', async ({ app }) => {
   await signInCustomer(app, 'demo@nivra.com.br');
   await app.goto('/');

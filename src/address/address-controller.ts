@@ -118,14 +118,16 @@ function answerNotRefused(body: Record<string, unknown>): boolean {
   return status === undefined || status === 1;
 }
 
+/** The saved list in an answer of the address endpoint. */
+export function readAddressList(body: unknown): AddressRecord[] | undefined {
+  // An answer whose status says it failed (the session ended, say) is no list, not an empty one.
+  return isJsonObject(body) && answerNotRefused(body) ? (readList(body, 'addresses') ?? []).map((item) => readAddressRecord(item)) : undefined;
+}
+
+export const addressListRequest = (): ApiRequest => ({ url: ApiEndpoints.url('address') });
+
 export function fetchAddresses(): Promise<AddressRecord[] | undefined> {
-  return readApiAnswer(
-    () => ({ url: ApiEndpoints.url('address') }),
-    // An answer whose status says it failed (the session ended, say) is no list, not an empty one.
-    (body) =>
-      isJsonObject(body) && answerNotRefused(body) ? (readList(body, 'addresses') ?? []).map((item) => readAddressRecord(item)) : undefined,
-    'Address list unreadable',
-  );
+  return readApiAnswer(addressListRequest, readAddressList, 'Address list unreadable');
 }
 
 function envelopeOf(request: ApiRequest): Promise<ResponseEnvelope | undefined> {

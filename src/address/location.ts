@@ -9,6 +9,7 @@ import {
   type DevicePosition,
   type LocationPermissionStatus,
 } from '#/platform/location';
+import { EarlyAnswers } from '#/platform/early-answers';
 
 export type { DevicePosition, LocationPermissionStatus };
 
@@ -50,8 +51,22 @@ export function positionAtDefault(): DevicePosition {
   return { ...defaultPosition, timestamp: Date.now(), accuracy: 0, altitude: 0, heading: 0, speed: 0, isMocked: false };
 }
 
-/** The device position, or one at `defaultPosition` on any failure (also after 10 s). */
+const positionAhead = new EarlyAnswers<DevicePosition>();
+
+/** Starts the reading the home's start will ask for; it answers the same as `getCurrentPositionOrDefault`. */
+export function readPositionAhead(): Promise<DevicePosition> {
+  return positionAhead.keep('device', readPositionOrDefault());
+}
+
+/**
+ * The device position, or one at `defaultPosition` on any failure (also after 10 s). A reading
+ * started ahead is used once: a second reading would fail or succeed the same way, only later.
+ */
 export async function getCurrentPositionOrDefault(): Promise<DevicePosition> {
+  return positionAhead.take('device') ?? readPositionOrDefault();
+}
+
+async function readPositionOrDefault(): Promise<DevicePosition> {
   try {
     return await readDevicePosition(POSITION_TIMEOUT_MS);
   } catch {

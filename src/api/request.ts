@@ -4,12 +4,13 @@
 // The sign-in options controller sends its own requests through here; the cycle is only
 // between functions called later, never at load time.
 import { settings } from '#/config/settings';
+import { EarlyAnswers } from '#/platform/early-answers';
 import { logger } from '#/platform/logger';
 import type { ApiRequest, ApiResult, HTTPMethod, HttpResponse, JsonMap } from './api-result';
 import { getCurrentAddress } from './current-address';
 import { ApiEndpoints } from './endpoints';
 import { isJsonObject } from './json';
-import { addressCoordinates } from './records/address';
+import { addressCoordinates, type AddressRecord } from './records/address';
 import { isGuestSession, loadSessionRecord } from './session';
 import { endSessionAndGoToWelcome } from './session-end';
 import { guestRenewalInFlight, renewGuestSession } from './session-renewal';
@@ -95,12 +96,11 @@ export async function sendHttpRequest(request: HttpRequest): Promise<HttpRespons
   }
 }
 
-function withQuery(url: string, query: Record<string, string> | undefined): string {
+function withQuery(url: string, query: Record<string, string> | undefined, address = getCurrentAddress()): string {
   const parsed = new URL(url);
   const params = parsed.searchParams;
   if (!params.has('lat') && !params.has('lon')) {
     // A coordinate counts only when its text is a finite number (a missing one reads "null").
-    const address = getCurrentAddress();
     if (address && addressCoordinates(address)) {
       params.set('lat', address.latitude.trim());
       params.set('lon', address.longitude.trim());
@@ -146,6 +146,35 @@ export async function settleRequestsForTests(): Promise<void> {
   }
 }
 
+// GET answers sent ahead, by method, URL and token: the request that asks the same takes it once.
+const earlyResponses = new EarlyAnswers<HttpResponse | undefined>();
+const earlyKey = (url: string, token: string | undefined) => `GET ${url} ${token ?? ''}`;
+
+/**
+ * Sends a GET now whose caller will send it soon, with `address` standing for the current
+ * address that will be set by then. Answers the decoded body of a 200, else undefined. The
+ * answer is only kept: a refused session or a failure is handled by the caller when it takes it.
+ */
+export async function requestAhead(request: ApiRequest, address?: AddressRecord): Promise<JsonMap | undefined> {
+  try {
+    const headers = await buildDefaultHeaders();
+    const url = withQuery(request.url, request.query, address ?? getCurrentAddress());
+    const sending = sendHttpRequest({ url, method: 'get', headers, timeout: request.timeout });
+    requestsUnderWay.add(sending);
+    void sending.finally(() => requestsUnderWay.delete(sending));
+    const response = await earlyResponses.keep(earlyKey(url, bearerTokenOf(headers)), sending);
+    return response?.status === 200 && isJsonObject(response.body) ? (response.body as JsonMap) : undefined;
+  } catch (error) {
+    logger.debug('Early request not sent', { error: error instanceof Error ? error.name : 'unknown' });
+    return undefined;
+  }
+}
+
+/** Drops every answer asked ahead: their caller's start is over, and a later request must go out. */
+export function dropAnswersAhead(): void {
+  earlyResponses.clear();
+}
+
 export function sendApiRequest(request: ApiRequest): Promise<ApiResult | undefined> {
   const sending = sendApiRequestNow(request);
   requestsUnderWay.add(sending);
@@ -164,7 +193,10 @@ async function sendApiRequestNow(request: ApiRequest, resent = false): Promise<A
     const sentToken = bearerTokenOf(headers);
     const url = withQuery(request.url, request.query);
     const body = request.body !== undefined ? JSON.stringify(request.body) : '[]';
-    const response = await sendHttpRequest({ url, method, headers, body, formData: request.formData, timeout: request.timeout });
+    // An answer asked ahead is used once; one that failed is asked again now.
+    const early = method === 'get' && !ownHeaders ? earlyResponses.take(earlyKey(url, sentToken)) : undefined;
+    const response =
+      (early && (await early)) || (await sendHttpRequest({ url, method, headers, body, formData: request.formData, timeout: request.timeout }));
     if (!response) return { kind: 'connectionInterrupt' };
     if (response.status !== 200) return undefined;
     if (!isJsonObject(response.body)) return { kind: 'connectionInterrupt' };

@@ -20,6 +20,11 @@ export function readInitialAppLink(href: string | undefined = typeof location !=
   }
 }
 
+/** Whether a dynamic link waits to be read, without reading it. */
+export function hasPendingDynamicLink(): boolean {
+  return pendingDynamicLink !== undefined;
+}
+
 /** The pending dynamic link (stand-in: none unless a test set one). */
 export async function readPendingDynamicLink(): Promise<string | undefined> {
   const link = pendingDynamicLink;

@@ -3,6 +3,7 @@
 // throws when the lookup fails and answers an empty list when nothing is found. It carries
 // only the key: never the platform's token or signature.
 import { resolveRoot, settings } from '#/config/settings';
+import { EarlyAnswers } from './early-answers';
 
 export interface Placemark {
   name?: string;
@@ -67,8 +68,27 @@ function component(components: GeocodeComponent[] | undefined, type: string, sho
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Placemarks at a point, nearest first. */
+const earlyPlacemarks = new EarlyAnswers<Placemark[]>();
+
+/** Starts the lookup of a point whose placemarks will be asked for soon (the home's start). */
+export function placemarksAhead(latitude: number, longitude: number): Promise<Placemark[]> {
+  return earlyPlacemarks.keep(`${latitude},${longitude}`, lookUpPlacemarks(latitude, longitude));
+}
+
+/** Placemarks at a point, nearest first. A lookup started ahead for it is used once; if it failed, the point is asked again. */
 export async function placemarksAt(latitude: number, longitude: number): Promise<Placemark[]> {
+  const early = earlyPlacemarks.take(`${latitude},${longitude}`);
+  if (early) {
+    try {
+      return await early;
+    } catch {
+      // Asked again below, as if nothing had been asked ahead.
+    }
+  }
+  return lookUpPlacemarks(latitude, longitude);
+}
+
+async function lookUpPlacemarks(latitude: number, longitude: number): Promise<Placemark[]> {
   const results = await geocode({ latlng: `${latitude},${longitude}` });
   return results.map((result) => {
     const c = result.address_components;

@@ -8,6 +8,7 @@ import { AppButton } from '#/ui/buttons';
 import { buildAssetImage } from '#/ui/images';
 import { NewFeatureDot } from '#/ui/shared-elements';
 import { ensureSessionForTabHost } from '#/app/start/guest-session';
+import { startHomeAhead } from '#/app/start/home-start-ahead';
 import { TabHostController } from './tab-host-controller';
 import { isTabBarHidden } from './tab-host-seams';
 import styles from './tab-host.module.css';
@@ -15,8 +16,9 @@ import { countText } from '#/ui/formatters';
 
 const HomeTab = lazyPage(() => import('#/ordering/home/home-tab'));
 
-/** The first tab's code, fetched during the splash. */
+/** The first tab's code, fetched during the splash; the home's first answers are asked for meanwhile. */
 export function preloadTabBodies(): Promise<unknown> {
+  void startHomeAhead();
   return HomeTab.preload();
 }
 const ClubTab = lazy(() => import('#/loyalty/club/club-tab'));

@@ -1,5 +1,6 @@
 // The client's side of the server-side cart: the last cart the platform answered for the
 // current store and mode, and the operations that load, change, switch to points and clear it.
+import type { ApiRequest } from '#/api/api-result';
 import { onSignOut } from '#/account/sign-out-hooks';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { ApiEndpoints } from '#/api/endpoints';
@@ -235,16 +236,20 @@ export async function fetchCart(
   checkoutMode = false,
 ): Promise<CartResponse | undefined> {
   if (storeId === undefined) return undefined;
-  const query: Record<string, string> = { deliveryTypeId: String(deliveryTypeId), checkoutMode: String(checkoutMode) };
-  if (couponName) query.couponName = couponName;
   // The applied coupon stays through a transport failure and through a coupon error (the cart
   // went under the coupon's minimum, say): the checkout shows the error, and the coupon applies
   // again once the cart qualifies. Only the customer's "Remover" and a placed order drop it.
   return readApiAnswer(
-    () => ({ url: ApiEndpoints.withSegment('cartStore', storeId), query }),
+    () => cartRequest(couponName, deliveryTypeId, storeId, checkoutMode),
     (body) => readCartResponse(body ?? {}),
     'Cart load failed',
   );
+}
+
+export function cartRequest(couponName: string, deliveryTypeId: number, storeId: number, checkoutMode = false): ApiRequest {
+  const query: Record<string, string> = { deliveryTypeId: String(deliveryTypeId), checkoutMode: String(checkoutMode) };
+  if (couponName) query.couponName = couponName;
+  return { url: ApiEndpoints.withSegment('cartStore', storeId), query };
 }
 
 /** POST "/cart/reset/{id}" with no body. */

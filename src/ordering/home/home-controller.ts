@@ -6,6 +6,7 @@ import { registry } from '#/app/registry';
 import { goToRoute } from '#/app/navigation';
 import { isGuestSession, isSignedIn, loadSessionRecord, saveWasGuestFlag } from '#/api/session';
 import { readWasGuestFlag } from '#/api/was-guest-flag';
+import { dropAnswersAhead } from '#/api/request';
 import { setHomeControllerLookup } from '#/api/session-links';
 import type { AddressRecord } from '#/api/records/address';
 import type { Cart } from '#/api/records/cart';
@@ -55,6 +56,8 @@ export class HomeController extends Controller {
   /** 0 while a reload runs, 1 otherwise; the banner strip's opacity follows it over 500 ms. */
   reloadFade = 0;
   private readonly tabListener = () => void this.onOrderModeTabChanged();
+  /** The reload started by the latest change of the current address. */
+  private addressLoad: Promise<void> | undefined;
   /** A former guest's store and mode once restored: off the box, kept for the jump to the checkout. */
   private restoredGuestMode: GuestOrderMode | undefined;
 
@@ -114,7 +117,7 @@ export class HomeController extends Controller {
       const current = getCurrentAddressObservable();
       this.addressWorker = reaction(
         () => current.get(),
-        (address) => void this.onAddressChanged(address),
+        (address) => void (this.addressLoad = this.onAddressChanged(address)),
       );
       const session = loadSessionRecord();
       if (isGuestSession()) forgetGuestOrderModeOfOtherGuest(session.login ?? '');
@@ -137,6 +140,9 @@ export class HomeController extends Controller {
     }
     // A home made again over a menu already loaded starts no reload: show its banners all the same.
     if (!this.orderMode.reloading) runInAction(() => (this.reloadFade = 1));
+    // The answers asked for during the splash were for this first load only: later loads ask anew.
+    await this.addressLoad?.catch(() => undefined);
+    dropAnswersAhead();
   }
 
   private async loadFirstCatalogueAtDefault(): Promise<void> {

@@ -1,6 +1,7 @@
 // Request operations of the home. Each answers nothing on an error kind, an unreadable answer
 // or a throw; it never throws.
 import { readApiAnswer } from '#/api/request';
+import type { ApiRequest } from '#/api/api-result';
 import { ApiEndpoints } from '#/api/endpoints';
 import { apiBaseUrl } from '#/api/environment';
 import type { AddressRecord } from '#/api/records/address';
@@ -14,25 +15,25 @@ import {
   type PromotionTermsResponse,
 } from './home-records';
 
-export function fetchHomeCatalogue(type: number, address?: AddressRecord, storeId?: number): Promise<HomeCatalogResponse | undefined> {
-  return readApiAnswer(
-    () => {
-      const query: Record<string, string> = {};
-      if (storeId !== undefined) query.storeId = String(storeId);
-      if (address) {
-        query.lat = address.latitude;
-        query.lon = address.longitude;
-      }
-      query.deliveryTypeId = String(type);
-      return { url: ApiEndpoints.url('productCategories'), query };
-    },
-    readHomeCatalogResponse,
-    'Catalogue unreadable',
-  );
+export function homeCatalogueRequest(type: number, address?: AddressRecord, storeId?: number): ApiRequest {
+  const query: Record<string, string> = {};
+  if (storeId !== undefined) query.storeId = String(storeId);
+  if (address) {
+    query.lat = address.latitude;
+    query.lon = address.longitude;
+  }
+  query.deliveryTypeId = String(type);
+  return { url: ApiEndpoints.url('productCategories'), query };
 }
 
+export function fetchHomeCatalogue(type: number, address?: AddressRecord, storeId?: number): Promise<HomeCatalogResponse | undefined> {
+  return readApiAnswer(() => homeCatalogueRequest(type, address, storeId), readHomeCatalogResponse, 'Catalogue unreadable');
+}
+
+export const bannersRequest = (): ApiRequest => ({ url: ApiEndpoints.url('homeBanners') });
+
 export function fetchBanners(): Promise<BannerListResponse | undefined> {
-  return readApiAnswer(() => ({ url: ApiEndpoints.url('homeBanners') }), readBannerListResponse, 'Banners unreadable');
+  return readApiAnswer(bannersRequest, readBannerListResponse, 'Banners unreadable');
 }
 
 /**

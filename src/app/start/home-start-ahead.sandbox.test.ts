@@ -1,0 +1,147 @@
+// The home's first requests sent while the splash shows, against the sandbox platform in-process:
+// the home's own start then takes each answer once, a failed one is asked again, and a start
+// that does not go to the home sends nothing.
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useInProcessSandbox } from '#/test-support/sandbox-harness';
+import { addCustomer, issueToken } from '../../../sandbox/state';
+import { sandboxSettings } from '../../../sandbox/settings';
+import { settings } from '#/config/settings';
+import { emptySessionRecord, saveSessionRecord } from '#/api/session';
+import { settleRequestsForTests } from '#/api/request';
+import { registry } from '#/app/registry';
+import { goToRoute, resetNavigationForTests } from '#/app/navigation';
+import { services } from '#/app/service-locator';
+import { AppLinkHolder } from '#/app/deep-links/app-link-holder';
+import { keyValueBox } from '#/platform/key-value-box';
+import { overlayState } from '#/ui/feedback';
+import { findAddressController } from '#/address/address-controller';
+import { CartController, findCartControllerIfSignedIn } from '#/ordering/cart/cart-controller';
+import { BannerController } from '#/ordering/home/banner-controller';
+import { HomeController } from '#/ordering/home/home-controller';
+import { DeliveryTypeState, OrderModeState } from '#/ordering/home/order-mode-state';
+import { resetHomeStartAheadForTests, startHomeAhead } from './home-start-ahead';
+
+let home: HomeController | undefined;
+const { app } = useInProcessSandbox(() => ({
+  deliveryTypeId: home?.currentDeliveryTypeId() ?? 1,
+  storeId: home?.currentStoreId(),
+  clubMember: false,
+  orderingBlocked: false,
+}));
+
+let sent: string[];
+let failNext: ((path: string) => boolean) | undefined;
+
+beforeEach(async () => {
+  // The geocoder asks the sandbox's maps stand-in.
+  const writable = settings as { mapsHost: string; mapsKey: string };
+  writable.mapsHost = `http://127.0.0.1:${(app().server.address() as AddressInfo).port}/maps`;
+  writable.mapsKey = sandboxSettings.mapsKey;
+  home = undefined;
+  sent = [];
+  failNext = undefined;
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const path = new URL(String(input)).pathname.replace(/^\/(nivra\/rest|maps)/, '');
+    sent.push(path);
+    if (failNext?.(path)) {
+      failNext = undefined;
+      return Promise.reject(new TypeError('network down'));
+    }
+    return realFetch(input, init);
+  });
+  resetHomeStartAheadForTests();
+  resetNavigationForTests([{ name: '/', page: () => null, bindings: [] }]);
+  void goToRoute('/');
+  const customer = addCustomer({ login: 'ana@nivra.test', name: 'Ana' });
+  await saveSessionRecord({ ...emptySessionRecord(), authorizationToken: issueToken(customer.id), login: customer.login });
+  keyValueBox.write('SawOnBoard', true);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  services.maybeFind(AppLinkHolder)?.setAppLink(undefined);
+});
+
+/** The home's own start, as the tab host makes it once the splash is over. */
+async function startHome(): Promise<HomeController> {
+  registry.put(CartController, () => new CartController());
+  const picker = { position: { latitude: 0, longitude: 0 }, pickedAddress: undefined, reverseGeocodeDone: false, reverseGeocodePickedPoint: async () => false };
+  home = new HomeController(new OrderModeState(), new BannerController(), new DeliveryTypeState(), picker);
+  home.onInit();
+  home.onReady();
+  await vi.waitFor(() => expect(findCartControllerIfSignedIn()?.loaded).toBe(true));
+  await settleRequestsForTests();
+  return home;
+}
+
+const count = (path: string) => sent.filter((p) => p === path).length;
+const START = ['/maps/api/geocode/json', '/v1/client/address', '/v1/product/categories', '/v1/home/banners', '/v1/cart/store/1'];
+
+describe('a start that goes to the home', () => {
+  it('asks for each answer during the splash, and the home takes each once without asking again', async () => {
+    await startHomeAhead();
+    expect(sent).toEqual(expect.arrayContaining(START));
+    const before = sent.length;
+    const shown = await startHome();
+    expect(sent.slice(before).filter((path) => START.includes(path))).toEqual([]);
+    expect(START.map(count)).toEqual([1, 1, 1, 1, 1]);
+    expect(shown.orderMode.deliveryCategories.length).toBeGreaterThan(0);
+    expect(shown.orderMode.currentAddress?.name).toBe('Casa');
+    expect(overlayState.snackbars).toEqual([]);
+    // Used once: a later reload of the cart goes out again.
+    await findCartControllerIfSignedIn()!.loadCart(false);
+    expect(count('/v1/cart/store/1')).toBe(2);
+  });
+
+  it('a home that starts while the answers are still on their way waits for them instead of asking twice', async () => {
+    const ahead = startHomeAhead();
+    const shown = await startHome();
+    await ahead;
+    expect(START.map(count)).toEqual([1, 1, 1, 1, 1]);
+    expect(shown.orderMode.deliveryCategories.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the menu', '/v1/product/categories'],
+    ['the saved list', '/v1/client/address'],
+    ['the reverse lookup', '/maps/api/geocode/json'],
+  ])('a failure of %s during the splash leaves the home to ask for it itself, with no message', async (_name, failing) => {
+    failNext = (path) => path === failing;
+    await startHomeAhead();
+    const shown = await startHome();
+    expect(count(failing)).toBe(2);
+    expect(shown.orderMode.deliveryCategories.length).toBeGreaterThan(0);
+    expect(shown.orderMode.currentAddress?.name).toBe('Casa');
+    expect(overlayState.snackbars).toEqual([]);
+    // Nothing else went out twice.
+    expect(START.filter((path) => path !== failing).map(count)).toEqual([1, 1, 1, 1]);
+  });
+});
+
+describe('a start that does not go to the home sends nothing', () => {
+  it.each([
+    ['no session', async () => void (await saveSessionRecord(emptySessionRecord()))],
+    ['the onboarding not seen yet', () => keyValueBox.remove('SawOnBoard')],
+    ['an app link to follow', () => {
+      if (!services.maybeFind(AppLinkHolder)) services.put(AppLinkHolder, () => new AppLinkHolder());
+      services.find(AppLinkHolder).setAppLink('http://localhost/product?id=131');
+    }],
+    ['no connection', () => vi.stubGlobal('navigator', { onLine: false })],
+    ['a location question the home has yet to ask', () =>
+      vi.stubGlobal('navigator', {
+        onLine: true,
+        geolocation: { getCurrentPosition: () => undefined },
+        permissions: { query: async () => ({ state: 'prompt' }) },
+      })],
+    ['the splash already gone', () => void resetNavigationForTests([])],
+  ])('%s', async (_name, arrange) => {
+    await arrange();
+    await startHomeAhead();
+    await settleRequestsForTests();
+    expect(sent).toEqual([]);
+    expect(findAddressController().currentAddress).toBeUndefined();
+  });
+});

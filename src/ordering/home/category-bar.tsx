@@ -8,7 +8,7 @@ import { AppLinkHolder, parseLink } from '#/app/deep-links/app-link-holder';
 import type { HomeController } from './home-controller';
 import { categoryIndexForFragment, linkFragment } from './product-card';
 import { animateScroll, cubicBezier, wait } from './scroll';
-import { firstIndexWhere } from './section-window';
+import { firstIndexWhere, type SectionRange } from './section-window';
 import styles from './home.module.css';
 
 const FADE_AT = 350;
@@ -17,6 +17,15 @@ const SELECT_EASE = cubicBezier(0.42, 0, 0.58, 1);
 function sectionTop(category: Category | undefined): number | undefined {
   if (!category) return undefined;
   return document.getElementById(category.sectionKey)?.getBoundingClientRect().top;
+}
+
+/** The first and last of the bar's entries within its visible width. */
+function entriesOnScreen(list: HTMLElement | null, entries: ReadonlyArray<HTMLElement | null>): SectionRange {
+  if (!list) return [0, -1];
+  const left = list.scrollLeft;
+  const right = left + list.clientWidth;
+  const first = firstIndexWhere(entries.length, (i) => (entries[i] ? entries[i].offsetLeft + entries[i].offsetWidth > left : false));
+  return [first, firstIndexWhere(entries.length, (i) => (entries[i] ? entries[i].offsetLeft >= right : false)) - 1];
 }
 
 export interface CategoryBarProps {
@@ -37,6 +46,9 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, top
   // Only what the scroll offset decides is state, so most frames of a scroll draw nothing anew here.
   const [height, setHeight] = useState(() => categoryBarHeight(scroller?.scrollTop ?? 0));
   const [faded, setFaded] = useState(() => (scroller?.scrollTop ?? 0) >= FADE_AT);
+  const fadedRef = useRef(faded);
+  // The entries on screen when the circles fade: only they animate (a long menu has dozens).
+  const [fading, setFading] = useState<SectionRange>([0, -1]);
   const barRef = useRef<HTMLElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -107,7 +119,11 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, top
       frame = requestAnimationFrame(() => {
         const offset = scroller.scrollTop;
         setHeight(categoryBarHeight(offset));
-        setFaded(offset >= FADE_AT);
+        if (offset >= FADE_AT !== fadedRef.current) {
+          fadedRef.current = offset >= FADE_AT;
+          setFading(entriesOnScreen(listRef.current, entries.current));
+          setFaded(fadedRef.current);
+        }
         selectCategoryInView();
       });
     };
@@ -135,8 +151,18 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, top
   }, [scrollToCategorySection]);
 
   const endFade = useCallback(() => setCircleSize((scroller?.scrollTop ?? 0) < FADE_AT ? 66 : 0), [scroller]);
+  // The fade and the circle size are two attributes of the bar, so a change restyles the entries
+  // without drawing each of them anew.
+  const narrow = circleSize < 20;
   return (
-    <nav ref={barRef} className={styles.categoryBar} style={{ height, top }} aria-label="Categorias">
+    <nav
+      ref={barRef}
+      className={styles.categoryBar}
+      style={{ height, top, ['--entry-width' as string]: `${screenWidth * 0.3}px` }}
+      data-faded={faded || undefined}
+      data-narrow={narrow || undefined}
+      aria-label="Categorias"
+    >
       <ul ref={listRef} className={styles.categoryList}>
         {categories.map((category, index) => (
           <CategoryEntry
@@ -144,9 +170,7 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, top
             category={category}
             index={index}
             selected={index === selectedIndex}
-            circleSize={circleSize}
-            faded={faded}
-            screenWidth={screenWidth}
+            fadeAnimated={index >= fading[0] && index <= fading[1]}
             entries={entries}
             onSelect={scrollToCategorySection}
             onFadeEnd={endFade}
@@ -161,18 +185,17 @@ interface CategoryEntryProps {
   category: Category;
   index: number;
   selected: boolean;
-  circleSize: number;
-  faded: boolean;
-  screenWidth: number;
+  /** Its circle's fade is animated (an entry off screen changes at once). */
+  fadeAnimated: boolean;
   entries: { current: Array<HTMLButtonElement | null> };
   onSelect: (index: number) => Promise<void>;
   onFadeEnd: () => void;
 }
 
-// A change of the selection draws the two entries it concerns, not the whole bar.
-const CategoryEntry = memo(function CategoryEntry({ category, index, selected, circleSize, faded, screenWidth, entries, onSelect, onFadeEnd }: CategoryEntryProps) {
+// A change of the selection draws the two entries it concerns, not the whole bar. The width is
+// 30 % of the screen, or 9 per letter of the name once the circles are gone (home.module.css).
+const CategoryEntry = memo(function CategoryEntry({ category, index, selected, fadeAnimated, entries, onSelect, onFadeEnd }: CategoryEntryProps) {
   const name = category.name ?? '';
-  const narrow = circleSize < 20;
   return (
     <li>
       <button
@@ -181,14 +204,14 @@ const CategoryEntry = memo(function CategoryEntry({ category, index, selected, c
         }}
         type="button"
         className={styles.categoryEntry}
-        style={{ width: narrow ? 9 * name.length : screenWidth * 0.3 }}
+        style={{ ['--name-letters' as string]: name.length }}
         aria-current={selected ? 'true' : undefined}
         onClick={() => void onSelect(index)}
       >
-        <span className={styles.circle} aria-hidden="true" style={{ width: circleSize, height: circleSize, opacity: faded ? 0 : 1 }} onTransitionEnd={onFadeEnd}>
+        <span className={styles.circle} aria-hidden="true" style={fadeAnimated ? undefined : { transition: 'none' }} onTransitionEnd={onFadeEnd}>
           {category.imageURL && /^https?:\/\//i.test(category.imageURL) ? <img src={category.imageURL} alt="" loading="lazy" /> : name.slice(0, 1)}
         </span>
-        <span className={styles.categoryLabel} style={{ fontWeight: selected ? 700 : 400, WebkitLineClamp: narrow ? 1 : 2 }}>
+        <span className={styles.categoryLabel} style={{ fontWeight: selected ? 700 : 400 }}>
           {name.toUpperCase()}
         </span>
       </button>

@@ -19,21 +19,32 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 export const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
 
-/** Scrolls the element to `top` over `ms`; resolves when done. */
+const destinations = new WeakMap<HTMLElement, number>();
+
+/** Where a running `animateScroll` of the element ends, so what is drawn there can be ready first. */
+export function scrollDestination(element: HTMLElement): number | undefined {
+  return destinations.get(element);
+}
+
+/** Scrolls the element to `top` (within its scroll range) over `ms`; resolves when done. */
 export function animateScroll(element: HTMLElement, top: number, ms: number, easing = EASE): Promise<void> {
   const start = element.scrollTop;
-  const distance = top - start;
+  // Eased to the end of the range rather than stopped short by it.
+  const end = Math.max(0, Math.min(top, element.scrollHeight - element.clientHeight));
+  const distance = end - start;
   if (distance === 0 || ms <= 0) {
-    element.scrollTop = top;
+    element.scrollTop = end;
     return Promise.resolve();
   }
   const began = performance.now();
+  destinations.set(element, end);
   return new Promise((resolve) => {
     const step = (now: number) => {
       const t = Math.min(1, (now - began) / ms);
       element.scrollTop = start + distance * easing(t);
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
+      if (t < 1) return void requestAnimationFrame(step);
+      if (destinations.get(element) === end) destinations.delete(element);
+      resolve();
     };
     requestAnimationFrame(step);
   });

@@ -2,6 +2,7 @@
 // keeps its element, title and exact height, so the category bar, the link fragment and the page's
 // scroll position see the same page whichever rows are drawn.
 import { useLayoutEffect, useState } from 'react';
+import { scrollDestination } from './scroll';
 
 /** A menu up to this many products is drawn whole (about a thousand elements). */
 export const WHOLE_MENU_PRODUCTS = 60;
@@ -34,9 +35,31 @@ export function sectionsInReach(count: number, top: (i: number) => number, botto
 }
 
 /**
+ * One step from the drawn range toward the wanted one: sections that left the reach go at once,
+ * one new section comes per step, the one nearest `anchor` (the section in view) first. A wanted
+ * range apart from the drawn one starts anew at the anchor.
+ */
+export function stepToward(drawn: SectionRange, wanted: SectionRange, anchor: number): SectionRange {
+  const [from, to] = wanted;
+  if (from > to) return wanted;
+  const first = Math.max(drawn[0], from);
+  const last = Math.min(drawn[1], to);
+  if (first > last) {
+    const start = Math.min(to, Math.max(from, anchor));
+    return [start, start];
+  }
+  if (first > from && (last >= to || anchor - (first - 1) < last + 1 - anchor)) return [first - 1, last];
+  if (last < to) return [first, last + 1];
+  return [first, last];
+}
+
+const sameRange = (a: SectionRange, b: SectionRange) => a[0] === b[0] && a[1] === b[1];
+
+/**
  * The range of sections to draw, kept current while `scroller` scrolls. A jump that flies past
- * more than a screen in one frame (a tap on a far category) draws nothing on the way: the rows
- * come once the page slows down, so the scroll itself keeps its frames.
+ * more than a screen in one frame (a fling) draws nothing on the way: the rows come once the page
+ * slows down. An animated jump (a tap on a far category) draws its destination while it flies.
+ * New sections come one a frame, so no frame pays for a screenful of rows.
  */
 export function useSectionsInReach(scroller: HTMLElement | null, sectionIds: readonly string[], drawAll: boolean): SectionRange {
   const [range, setRange] = useState<SectionRange>([0, FIRST_SECTIONS - 1]);
@@ -46,10 +69,24 @@ export function useSectionsInReach(scroller: HTMLElement | null, sectionIds: rea
     const elements = sectionIds.map((id) => document.getElementById(id));
     const box = (i: number) => elements[i]?.offsetTop ?? 0;
     const end = (i: number) => box(i) + (elements[i]?.offsetHeight ?? 0);
+    let drawn: SectionRange = range;
+    let wanted: SectionRange = range;
+    let anchor = 0;
+    let growing = 0;
+    const grow = () => {
+      growing = 0;
+      const next = stepToward(drawn, wanted, anchor);
+      if (sameRange(next, drawn)) return;
+      drawn = next;
+      setRange(next);
+      if (!sameRange(next, wanted)) growing = requestAnimationFrame(grow);
+    };
     const measure = () => {
-      const view = scroller.scrollTop;
-      const [first, last] = sectionsInReach(elements.length, box, end, view - REACH_PX, view + scroller.clientHeight + REACH_PX);
-      setRange((previous) => (previous[0] === first && previous[1] === last ? previous : [first, last]));
+      const view = scrollDestination(scroller) ?? scroller.scrollTop;
+      const height = scroller.clientHeight;
+      wanted = sectionsInReach(elements.length, box, end, view - REACH_PX, view + height + REACH_PX);
+      anchor = firstIndexWhere(elements.length, (i) => end(i) > view + height / 4);
+      if (!growing) grow();
     };
     let frame = 0;
     let settle: ReturnType<typeof setTimeout> | undefined;
@@ -60,7 +97,7 @@ export function useSectionsInReach(scroller: HTMLElement | null, sectionIds: rea
         const moved = Math.abs(scroller.scrollTop - last);
         last = scroller.scrollTop;
         clearTimeout(settle);
-        if (moved > scroller.clientHeight) settle = setTimeout(measure, 100);
+        if (moved > scroller.clientHeight && scrollDestination(scroller) === undefined) settle = setTimeout(measure, 100);
         else measure();
       });
     };
@@ -68,6 +105,7 @@ export function useSectionsInReach(scroller: HTMLElement | null, sectionIds: rea
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(growing);
       clearTimeout(settle);
       scroller.removeEventListener('scroll', onScroll);
     };

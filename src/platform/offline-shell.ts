@@ -6,16 +6,39 @@ export const REGISTER_DELAY_MS = 5000;
 
 export const SERVICE_WORKER_URL = '/service-worker.js';
 
+export interface Device {
+  online(): boolean;
+  /** Calls `then` once, at the next time the device comes online. */
+  onNextOnline(then: () => void): void;
+}
+
+const browserDevice: Device = {
+  online: () => navigator.onLine,
+  onNextOnline: (then) => window.addEventListener('online', then, { once: true }),
+};
+
+/**
+ * Registers `REGISTER_DELAY_MS` after it is called; while the device is offline, or after a failed
+ * registration, again that long after the device next comes online: an offline moment at start-up
+ * doesn't leave the session without its offline shell.
+ */
+export function registerWhenOnline(register: () => Promise<unknown>, device: Device = browserDevice): void {
+  const later = (): void => void setTimeout(attempt, REGISTER_DELAY_MS);
+  function attempt(): void {
+    // Offline, the script's fetch can only fail (and the browser would print it as an error).
+    if (!device.online()) return device.onNextOnline(later);
+    register().catch((error: unknown) => {
+      if (device.online()) logger.warn('Service worker not registered', { error: String(error) });
+      device.onNextOnline(later);
+    });
+  }
+  later();
+}
+
 /** Production builds only: the dev server serves no precache manifest. */
 export function registerServiceWorkerAfterStart(): void {
   if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const register = (): void => {
-    setTimeout(() => {
-      navigator.serviceWorker
-        .register(SERVICE_WORKER_URL, { scope: '/' })
-        .catch((error: unknown) => logger.warn('Service worker not registered', { error: String(error) }));
-    }, REGISTER_DELAY_MS);
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const start = (): void => registerWhenOnline(() => navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }));
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }

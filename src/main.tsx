@@ -9,6 +9,7 @@ import { runStartupSequence } from './app/start/startup-sequence';
 import { logger } from './platform/logger';
 import { registerInvitationServices } from './loyalty/invitation/invitation-services';
 import { registerServiceWorkerAfterStart } from './platform/offline-shell';
+import { fetchWordmarkFont } from './ui/wordmark-font';
 
 function showRootView(): void {
   try {
@@ -27,5 +28,6 @@ function showRootView(): void {
   createRoot(document.getElementById('root')!).render(<RootAppView />);
 }
 
+fetchWordmarkFont();
 void runStartupSequence({ showRootView });
 registerServiceWorkerAfterStart();

@@ -1,8 +1,6 @@
-// Routes of this feature. Pages are loaded lazily so the first load stays small.
-import { lazy } from 'react';
-import type { RouteEntry } from '#/app/navigation';
-import { AllowLocationBinding } from './allow-location-controller';
+// Routes of this feature. Pages and their controllers are loaded lazily so the first load stays small.
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 
 export const routes: RouteEntry[] = [
-  { name: '/allow_location', page: lazy(() => import('./allow-location-page')), bindings: [AllowLocationBinding] },
+  lazyRoute('/allow_location', () => import('./allow-location-page'), async () => [(await import('./allow-location-controller')).AllowLocationBinding]),
 ];

@@ -1,10 +1,11 @@
 // The named-route stack. Route arguments live here, in memory, never in the address bar;
 // the browser history only mirrors the depth so the phone's back gesture pops a route.
 import { observable, runInAction } from 'mobx';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { registry } from './registry';
 import { logger } from '#/platform/logger';
 import { closeOverlaysOfRoute, setOverlayRouteReader } from '#/ui/feedback';
+import { lazyPage } from '#/ui/lazy-page';
 
 export type Binding = () => void;
 
@@ -19,16 +20,25 @@ export interface RouteEntry {
   bindings: Binding[];
 }
 
+/** A route whose bindings' code comes with its page (`lazyRoute`). */
+export interface LazyRouteEntry<M extends { default: ComponentType } = { default: ComponentType }> extends RouteEntry {
+  /** Fetches the page's and the bindings' code ahead of an opening. */
+  preload: () => Promise<M>;
+  /** The route's bindings, in their order, once their code is there. */
+  loadBindings: () => Promise<readonly Binding[]>;
+}
+
 /**
  * A route whose controllers' code comes with its page, so neither is in the first load. Until that
  * code is there an opening registers its controllers when it arrives (for that opening, if it is
  * still on the stack); the page draws only after that. Later openings register them at once.
+ * `preload()` fetches both ahead of an opening.
  */
-export function lazyRoute(
+export function lazyRoute<M extends { default: ComponentType }>(
   name: string,
-  loadPage: () => Promise<{ default: ComponentType }>,
+  loadPage: () => Promise<M>,
   loadBindings: () => Promise<readonly Binding[]>,
-): RouteEntry {
+): LazyRouteEntry<M> {
   let loaded: readonly Binding[] | undefined;
   let pending: Promise<readonly Binding[]> | undefined;
   const fetchBindings = () =>
@@ -51,8 +61,10 @@ export function lazyRoute(
       () => undefined, // the page's draw shows the failure
     );
   };
-  const page = lazy(() => Promise.all([loadPage(), fetchBindings()]).then(([module]) => module));
-  return { name, page, bindings: [binding] };
+  const page = lazyPage<{ default: ComponentType }>(() => Promise.all([loadPage(), fetchBindings()]).then(([module]) => module));
+  // The module preloaded is the page's own.
+  const preload = () => page.preload() as Promise<M>;
+  return { name, page, bindings: [binding], preload, loadBindings: fetchBindings };
 }
 
 export interface StackRoute {

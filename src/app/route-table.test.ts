@@ -5,7 +5,7 @@ import { SignInOptionsBinding } from '#/account/signin/signin-bindings';
 import { ClubPresentationBinding, LoyaltyClubBinding, LoyaltyTermsBinding } from '#/loyalty/loyalty-bindings';
 import { HomeBinding, HomeStateBinding } from '#/ordering/home/home-bindings';
 import { OrdersBinding } from '#/orders/orders-bindings';
-import type { Binding } from './navigation';
+import type { Binding, LazyRouteEntry, RouteEntry } from './navigation';
 import { buildRouteTable } from './route-table';
 import { NoInternetBinding } from './connectivity/no-internet-controller';
 import { OnboardingBinding } from './start/onboarding-controller';
@@ -27,6 +27,12 @@ const KNOWN_NAMES = [
   '/complete_address', '/AddressPickerView', '/InvitationView', '/SignupInvitationCodeView',
   '/signup_birth_date', '/communications-manager',
 ];
+
+/** A route's bindings; those of a route whose controllers load with its page once their code is there. */
+async function bindingsOf(entry: RouteEntry | undefined): Promise<readonly Binding[] | undefined> {
+  const lazy = entry as LazyRouteEntry | undefined;
+  return lazy?.loadBindings ? lazy.loadBindings() : entry?.bindings;
+}
 
 describe('route table', () => {
   const table = buildRouteTable();
@@ -60,7 +66,7 @@ describe('route table', () => {
     ],
     ['/without_wifi', [NoInternetBinding]],
     ['/received_email', []],
-  ])('%s runs its bindings in order', (name, bindings) => {
-    expect(table.find((entry) => entry.name === name)?.bindings).toEqual(bindings);
+  ])('%s runs its bindings in order', async (name, bindings) => {
+    expect(await bindingsOf(table.find((entry) => entry.name === name))).toEqual(bindings);
   });
 });

@@ -1,59 +1,37 @@
-// Routes of the shell. Pages are loaded lazily so the first load stays small.
-import { lazy } from 'react';
-import type { RouteEntry } from '#/app/navigation';
-import { lazyPage } from '#/ui/lazy-page';
-import { AddressBinding } from '#/address/address-binding';
-import { HomeBinding, HomeStateBinding } from '#/ordering/home/home-bindings';
-import { MoreTabBinding, NotificationCentreBinding } from '#/account/more-bindings';
-import { OrdersBinding } from '#/orders/orders-bindings';
-import { ClubPresentationBinding, LoyaltyClubBinding, LoyaltyTermsBinding } from '#/loyalty/loyalty-bindings';
-import { SignInOptionsBinding } from '#/account/signin/signin-bindings';
-import { SplashBinding } from './start/startup-controller';
-import { OnboardingBinding } from './start/onboarding-controller';
-import { TabHostBinding } from './tab-host/tab-host-controller';
+// Routes of the shell. Pages and their controllers are loaded lazily so the first load stays small.
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 import { NoInternetBinding } from './connectivity/no-internet-controller';
 // Loaded with the app, not lazily: it must open while there is no network to fetch it.
 import NoInternetPage from './connectivity/no-internet-page';
 
-const tabHostPage = lazyPage(() => import('./tab-host/tab-host-page'));
+const tabHost = lazyRoute(
+  '/navigator',
+  () => import('./tab-host/tab-host-page'),
+  async () => (await import('./tab-host/tab-host-bindings')).tabHostBindings,
+);
 
-/** While the splash shows, the tab host's and the home's code are fetched, so both draw at once after it. */
+/** While the splash shows, the tab host's and the home's code (pages and controllers) are fetched, so both draw at once after it. */
 function preloadStartPages(): void {
-  tabHostPage
+  tabHost
     .preload()
     .then((module) => module.preloadTabBodies())
     .catch(() => undefined);
 }
 
 export const routes: RouteEntry[] = [
-  {
-    name: '/',
-    page: lazy(() => {
+  lazyRoute(
+    '/',
+    () => {
       preloadStartPages();
       return import('./splash-page');
-    }),
-    bindings: [AddressBinding, SplashBinding],
-  },
-  {
-    name: '/onboard',
-    page: lazy(() => import('./start/onboarding-page')),
-    bindings: [SignInOptionsBinding, AddressBinding, OnboardingBinding],
-  },
-  {
-    name: '/navigator',
-    page: tabHostPage,
-    bindings: [
-      AddressBinding,
-      HomeStateBinding,
-      HomeBinding,
-      MoreTabBinding,
-      OrdersBinding,
-      NotificationCentreBinding,
-      TabHostBinding,
-      LoyaltyTermsBinding,
-      ClubPresentationBinding,
-      LoyaltyClubBinding,
-    ],
-  },
+    },
+    async () => (await import('./start/splash-bindings')).splashBindings,
+  ),
+  lazyRoute(
+    '/onboard',
+    () => import('./start/onboarding-page'),
+    async () => (await import('./start/onboarding-bindings')).onboardingBindings,
+  ),
+  tabHost,
   { name: '/without_wifi', page: NoInternetPage, bindings: [NoInternetBinding] },
 ];

@@ -1,15 +1,16 @@
-// Routes of the club's pages. Pages are loaded lazily so the first load stays small.
+// Routes of the club's pages. Pages and their controllers are loaded lazily so the first load stays small.
 import { lazy } from 'react';
-import type { RouteEntry } from '#/app/navigation';
-import { ClubPresentationBinding, InvitationBinding, InvitationCodeBinding, LoyaltyLevelsBinding, LoyaltySignupBinding, PointsStatementBinding } from './loyalty-bindings';
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
+
+const bindings = () => import('./loyalty-bindings');
 
 export const routes: RouteEntry[] = [
-  { name: '/loyalty_benefit', page: lazy(() => import('./club/levels-page')), bindings: [LoyaltyLevelsBinding] },
-  { name: '/loyalty_presentation', page: lazy(() => import('./club/presentation')), bindings: [ClubPresentationBinding] },
+  lazyRoute('/loyalty_benefit', () => import('./club/levels-page'), async () => [(await bindings()).LoyaltyLevelsBinding]),
+  lazyRoute('/loyalty_presentation', () => import('./club/presentation'), async () => [(await bindings()).ClubPresentationBinding]),
   { name: '/loyalty_expiring', page: lazy(() => import('./club/expiring-points-page')), bindings: [] },
-  { name: '/points_extract', page: lazy(() => import('./club/statement-page')), bindings: [PointsStatementBinding] },
-  { name: '/loyalty_signup', page: lazy(() => import('./club/signup-page')), bindings: [LoyaltySignupBinding] },
+  lazyRoute('/points_extract', () => import('./club/statement-page'), async () => [(await bindings()).PointsStatementBinding]),
+  lazyRoute('/loyalty_signup', () => import('./club/signup-page'), async () => [(await bindings()).LoyaltySignupBinding]),
   { name: '/loyalty_successful', page: lazy(() => import('./club/success-page')), bindings: [] },
-  { name: '/InvitationView', page: lazy(() => import('./invitation/invitation-page')), bindings: [InvitationBinding] },
-  { name: '/SignupInvitationCodeView', page: lazy(() => import('./invitation/invitation-code-page')), bindings: [InvitationCodeBinding] },
+  lazyRoute('/InvitationView', () => import('./invitation/invitation-page'), async () => [(await bindings()).InvitationBinding]),
+  lazyRoute('/SignupInvitationCodeView', () => import('./invitation/invitation-code-page'), async () => [(await bindings()).InvitationCodeBinding]),
 ];

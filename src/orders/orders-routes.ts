@@ -1,10 +1,7 @@
-// Routes of this feature. Pages are loaded lazily so the first load stays small.
-import { lazy } from 'react';
-import type { RouteEntry } from '#/app/navigation';
-import { FollowOrderBinding } from './orders-bindings';
-import { CancelReasonBinding } from './cancel-reason-controller';
+// Routes of this feature. Pages and their controllers are loaded lazily so the first load stays small.
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 
 export const routes: RouteEntry[] = [
-  { name: '/follow_order', page: lazy(() => import('./follow-order-page')), bindings: [FollowOrderBinding] },
-  { name: '/reason_cancel', page: lazy(() => import('./cancel-reason-page')), bindings: [CancelReasonBinding] },
+  lazyRoute('/follow_order', () => import('./follow-order-page'), async () => [(await import('./orders-bindings')).FollowOrderBinding]),
+  lazyRoute('/reason_cancel', () => import('./cancel-reason-page'), async () => [(await import('./cancel-reason-controller')).CancelReasonBinding]),
 ];

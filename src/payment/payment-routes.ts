@@ -1,21 +1,26 @@
-// Routes of this feature. Pages are loaded lazily so the first load stays small.
+// Routes of this feature. Pages (and the success pages' controllers) are loaded lazily so the first
+// load stays small.
 import { lazy } from 'react';
-import type { RouteEntry } from '#/app/navigation';
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 import { onSignOut } from '#/account/sign-out-hooks';
 import { setCheckoutPaymentStep } from '#/ordering/checkout/payment-step';
-import { CheckoutPaymentTile } from './checkout-payment-tile';
+import { lazyPage } from '#/ui/lazy-page';
 import { encryptCardField } from './card-encryption-loader';
 import { setCardPaymentSeam } from './card-payment-seam';
-import { PixSuccessBinding, PurchaseSuccessBinding } from './payment-bindings';
+
+const bindings = () => import('./payment-bindings');
 
 export const routes: RouteEntry[] = [
-  { name: '/successful_purchase', page: lazy(() => import('./purchase-success-page')), bindings: [PurchaseSuccessBinding] },
-  { name: '/successful_purchase_pix', page: lazy(() => import('./pix-success-page')), bindings: [PixSuccessBinding] },
+  lazyRoute('/successful_purchase', () => import('./purchase-success-page'), async () => [(await bindings()).PurchaseSuccessBinding]),
+  lazyRoute('/successful_purchase_pix', () => import('./pix-success-page'), async () => [(await bindings()).PixSuccessBinding]),
   { name: '/PaymenMethodsView', page: lazy(() => import('./methods/payment-methods-page')), bindings: [] },
   { name: '/payment_card_list', page: lazy(() => import('./cards/card-list-page')), bindings: [] },
   { name: '/payment_card_form', page: lazy(() => import('./cards/card-form-page')), bindings: [] },
   { name: '/GiftCardFormView', page: lazy(() => import('./cards/gift-card-form-page')), bindings: [] },
 ];
+
+// The checkout's payment row loads with the checkout's page.
+const CheckoutPaymentTile = lazyPage(() => import('./checkout-payment-tile').then((module) => ({ default: module.CheckoutPaymentTile })));
 
 const oneClickStore = () => import('./one-click/one-click-store');
 
@@ -26,6 +31,7 @@ setCheckoutPaymentStep({
   payWithSelectedMethod: async (controller) => (await placing()).payWithSelectedMethod(controller),
   placeOrderWithoutPayment: async (controller) => (await placing()).placeOrderWithoutPayment(controller),
   PaymentTile: CheckoutPaymentTile,
+  preloadPaymentTile: CheckoutPaymentTile.preload,
 });
 
 setCardPaymentSeam({

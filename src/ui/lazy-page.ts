@@ -1,14 +1,17 @@
 // A page or layer whose code loads on first use, and can be fetched ahead (the splash fetches the tab host
 // and the home while it shows). Once its code is there it draws at once: a lazy component would
 // still suspend on its first draw, and React holds a revealed fallback for about 300 ms.
-import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+import { createElement, lazy, type ComponentProps, type ComponentType, type FunctionComponent } from 'react';
 
-export interface PreloadablePage<M> extends FunctionComponent<object> {
+// Any component: its props are read back from it.
+type AnyComponent = ComponentType<any>;
+
+export interface PreloadablePage<M extends { default: AnyComponent }> extends FunctionComponent<ComponentProps<M['default']>> {
   preload(): Promise<M>;
 }
 
-export function lazyPage<M extends { default: ComponentType<object> }>(load: () => Promise<M>): PreloadablePage<M> {
-  let loaded: ComponentType<object> | undefined;
+export function lazyPage<M extends { default: AnyComponent }>(load: () => Promise<M>): PreloadablePage<M> {
+  let loaded: M['default'] | undefined;
   let pending: Promise<M> | undefined;
   const preload = () =>
     (pending ??= load().then(
@@ -23,7 +26,7 @@ export function lazyPage<M extends { default: ComponentType<object> }>(load: () 
       },
     ));
   const Lazy = lazy(preload);
-  const Page = (props: object) => createElement(loaded ?? Lazy, props);
+  const Page = (props: ComponentProps<M['default']>) => createElement(loaded ?? Lazy, props);
   Page.preload = preload;
   return Page;
 }

@@ -1,11 +1,15 @@
-// Routes of the notification centre and of the notification-permission step. Pages are loaded lazily so the first load stays small.
-import { lazy } from 'react';
-import type { RouteEntry } from '#/app/navigation';
-import { AllowNotificationBinding } from '#/account/push/allow-notification-controller';
-import { NotificationCentreBinding, NotificationDetailsBinding } from './notification-controllers';
+// Routes of the notification centre and of the notification-permission step. Pages and their
+// controllers are loaded lazily so the first load stays small.
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
+
+const bindings = () => import('./notification-controllers');
 
 export const routes: RouteEntry[] = [
-  { name: '/my_notifications', page: lazy(() => import('./notification-centre-page')), bindings: [NotificationCentreBinding] },
-  { name: '/allow_notification', page: lazy(() => import('#/account/push/allow-notification-page')), bindings: [AllowNotificationBinding] },
-  { name: '/my_notifications_details', page: lazy(() => import('./notification-details-page')), bindings: [NotificationDetailsBinding] },
+  lazyRoute('/my_notifications', () => import('./notification-centre-page'), async () => [(await bindings()).NotificationCentreBinding]),
+  lazyRoute(
+    '/allow_notification',
+    () => import('#/account/push/allow-notification-page'),
+    async () => [(await import('#/account/push/allow-notification-controller')).AllowNotificationBinding],
+  ),
+  lazyRoute('/my_notifications_details', () => import('./notification-details-page'), async () => [(await bindings()).NotificationDetailsBinding]),
 ];

@@ -1,16 +1,15 @@
 // Routes of the welcome page, the e-mail sign-in, the sign-up wizard and the password recovery.
-// Pages are loaded lazily, with their controllers (the welcome page's excepted), so the first load
-// stays small.
-import { lazy } from 'react';
+// Pages are loaded lazily, with their controllers, so the first load stays small.
 import { lazyRoute, type RouteEntry } from '#/app/navigation';
-import { AddressBinding } from '#/address/address-binding';
-import { SignInOptionsBinding } from './signin-bindings';
 const login = () => import('./login-binding');
 const signUp = () => import('../signup/signup-bindings');
 const recovery = () => import('../recovery/recovery-bindings');
 
 export const routes: RouteEntry[] = [
-  { name: '/welcome', page: lazy(() => import('./welcome-page')), bindings: [AddressBinding, SignInOptionsBinding] },
+  lazyRoute('/welcome', () => import('./welcome-page'), async () => {
+    const [address, signIn] = await Promise.all([import('#/address/address-binding'), import('./signin-bindings')]);
+    return [address.AddressBinding, signIn.SignInOptionsBinding];
+  }),
   lazyRoute('/login', () => import('./login-page'), async () => [(await login()).LoginBinding]),
   lazyRoute('/signup_name', () => import('../signup/signup-name-page'), async () => [(await signUp()).SignUpNameBinding]),
   lazyRoute('/signup_email', () => import('../signup/signup-email-page'), async () => [(await signUp()).SignUpEmailBinding]),

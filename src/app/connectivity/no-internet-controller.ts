@@ -3,8 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '#/app/controller';
 import { clearToRoute, controllerBinding, currentRouteArguments, currentRouteName, goBack } from '#/app/navigation';
 import { registry } from '#/app/registry';
-import { StartupController } from '#/app/start/startup-controller';
 import { isInternetReachable } from '#/platform/connectivity';
+import { logger } from '#/platform/logger';
 import { showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { reconnectOrderStatusSocket } from './order-tracking-seam';
 
@@ -42,13 +42,21 @@ export class NoInternetController extends Controller {
     // feature: an argument (the empty text counts).
     if (currentRouteArguments() === undefined && goBack()) {
       // Only the splash is left: it never routed on while offline, so it does now.
-      if (currentRouteName() === '/' && registry.isRegistered(StartupController)) {
-        void registry.find(StartupController).routePendingLinkOrStart({ afterReconnect: true });
-      }
+      if (currentRouteName() === '/') await routeSplashOnAgain();
     } else {
       void clearToRoute('/navigator');
     }
     reconnectOrderStatusSocket();
+  }
+}
+
+/** The splash's controller comes with the splash's code, which is there when the splash showed. */
+async function routeSplashOnAgain(): Promise<void> {
+  try {
+    const { StartupController } = await import('#/app/start/startup-controller');
+    if (registry.isRegistered(StartupController)) void registry.find(StartupController).routePendingLinkOrStart({ afterReconnect: true });
+  } catch (error) {
+    logger.error('Start routing after reconnecting failed', { error: String(error) });
   }
 }
 

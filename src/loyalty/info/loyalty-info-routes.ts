@@ -1,12 +1,8 @@
-// Routes of the club's information pages. Pages are loaded lazily so the first load stays small.
-import { lazy } from 'react';
-import { controllerBinding, type RouteEntry } from '#/app/navigation';
-import { LoyaltyTermsBinding } from '#/loyalty/loyalty-bindings';
-import { PointsTableController } from './points-table';
-
-export const PointsTableBinding = controllerBinding(PointsTableController);
+// Routes of the club's information pages. Pages and their controllers are loaded lazily so the
+// first load stays small.
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 
 export const routes: RouteEntry[] = [
-  { name: '/loyalty_terms', page: lazy(() => import('./loyalty-terms-page')), bindings: [LoyaltyTermsBinding] },
-  { name: '/points_table', page: lazy(() => import('./points-table-page')), bindings: [PointsTableBinding] },
+  lazyRoute('/loyalty_terms', () => import('./loyalty-terms-page'), async () => [(await import('#/loyalty/loyalty-bindings')).LoyaltyTermsBinding]),
+  lazyRoute('/points_table', () => import('./points-table-page'), async () => [(await import('./points-table')).PointsTableBinding]),
 ];

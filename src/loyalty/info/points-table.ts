@@ -1,4 +1,5 @@
 import { Controller } from '#/app/controller';
+import { controllerBinding } from '#/app/navigation';
 import { resolveRoot, settings } from '#/config/settings';
 import { hideLoadingOverlay, initUiFeedback, showLoadingOverlay } from '#/ui/feedback';
 
@@ -30,3 +31,5 @@ export class PointsTableController extends Controller {
     }
   }
 }
+
+export const PointsTableBinding = controllerBinding(PointsTableController);

@@ -1,14 +1,6 @@
-// Routes of the cart. Pages are loaded lazily so the first load stays small.
-import { lazy } from 'react';
-import type { Binding, RouteEntry } from '#/app/navigation';
-import { registry } from '#/app/registry';
-import { CartController } from './cart-controller';
-// Product links open the product sheet.
-import '#/ordering/product/linked-product';
+// Routes of the cart. The page and its controller are loaded lazily so the first load stays small.
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
 
-/** "/cart" keeps the controller that already holds the current cart; a new one is made only when none is. */
-export const CartBinding: Binding = () => {
-  registry.put(CartController, () => new CartController(), { permanent: true });
-};
-
-export const routes: RouteEntry[] = [{ name: '/cart', page: lazy(() => import('./cart-page')), bindings: [CartBinding] }];
+export const routes: RouteEntry[] = [
+  lazyRoute('/cart', () => import('./cart-page'), async () => [(await import('./cart-bindings')).CartBinding]),
+];

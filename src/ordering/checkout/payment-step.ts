@@ -13,6 +13,8 @@ export interface CheckoutPaymentStep {
   placeOrderWithoutPayment: (controller: CheckoutController) => Promise<void> | void;
   /** The payment row of the summary (shown only while the total is above 0). */
   PaymentTile?: ComponentType<{ controller: CheckoutController }>;
+  /** Fetches the code of the payment row, so the checkout's page comes with it. */
+  preloadPaymentTile?: () => Promise<unknown>;
 }
 
 export const PAYMENT_UNAVAILABLE = 'O pagamento não está disponível no momento. Tente novamente mais tarde.';

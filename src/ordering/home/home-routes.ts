@@ -1,15 +1,16 @@
-// Routes of this feature. Pages are loaded lazily so the first load stays small.
+// Routes of this feature. Pages and their controllers are loaded lazily so the first load stays small.
 import { lazy } from 'react';
-import type { RouteEntry } from '#/app/navigation';
-import { AddressBinding } from '#/address/address-binding';
-import { StoreListBinding } from '#/ordering/stores/store-list-controller';
-import { BannerTermsBinding, BannerTermsDetailsBinding } from './banner-terms-controller';
-import { CoverageContactBinding } from './coverage-contact-controller';
+import { lazyRoute, type RouteEntry } from '#/app/navigation';
+
+const bannerTerms = () => import('./banner-terms-controller');
 
 export const routes: RouteEntry[] = [
-  { name: '/store_list', page: lazy(() => import('#/ordering/stores/store-list-page')), bindings: [AddressBinding, StoreListBinding] },
-  { name: '/banner_terms', page: lazy(() => import('./banner-terms-page')), bindings: [BannerTermsBinding] },
-  { name: '/banner_terms_details', page: lazy(() => import('./banner-term-details-page')), bindings: [BannerTermsDetailsBinding] },
-  { name: '/contact_email', page: lazy(() => import('./coverage-contact-page')), bindings: [CoverageContactBinding] },
+  lazyRoute('/store_list', () => import('#/ordering/stores/store-list-page'), async () => {
+    const [address, stores] = await Promise.all([import('#/address/address-binding'), import('#/ordering/stores/store-list-controller')]);
+    return [address.AddressBinding, stores.StoreListBinding];
+  }),
+  lazyRoute('/banner_terms', () => import('./banner-terms-page'), async () => [(await bannerTerms()).BannerTermsBinding]),
+  lazyRoute('/banner_terms_details', () => import('./banner-term-details-page'), async () => [(await bannerTerms()).BannerTermsDetailsBinding]),
+  lazyRoute('/contact_email', () => import('./coverage-contact-page'), async () => [(await import('./coverage-contact-controller')).CoverageContactBinding]),
   { name: '/received_email', page: lazy(() => import('./contact-received-page')), bindings: [] },
 ];

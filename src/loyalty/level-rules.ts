@@ -1,7 +1,6 @@
 // The pure rules of the club's level texts: colours, ranges, the bar's corner, the sentences.
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
 import type { LoyaltyDetails, LoyaltyLevel } from './loyalty-records';
+import { formatDate } from '#/ui/formatters';
 
 export const LEVEL_GREY = '#A8A8A8';
 
@@ -43,7 +42,7 @@ export function formatPointsDeadline(details: LoyaltyDetails | undefined): strin
   const seconds = details?.dateExpiringPoints;
   if (seconds === undefined) return '';
   const date = new Date(seconds * 1000);
-  return Number.isNaN(date.getTime()) ? '' : format(date, "d 'de' MMMM 'de' yyyy", { locale: ptBR });
+  return Number.isNaN(date.getTime()) ? '' : formatDate(date, "d 'de' MMMM 'de' yyyy");
 }
 
 export type ProgressSentence =

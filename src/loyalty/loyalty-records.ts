@@ -1,9 +1,8 @@
 // The club's answers: the member's profile, the levels, the expiring points and the statement.
 // These readers are strict: a value of the wrong type or a missing required part fails the
 // whole answer (`JsonReadError`), which the loads treat as an answer they cannot read.
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
 import { asJsonObject, JsonReadError, readDecimal, readInt, readList, readObject, readObjectList, readText, type JsonObject } from '#/api/json';
+import { formatDate } from '#/ui/formatters';
 
 export interface LevelBenefit {
   name?: string;
@@ -238,6 +237,6 @@ export function loyaltyProfileResponseToJson(answer: LoyaltyProfileResponse): Js
 /** The level's expiry as "05 de março de 2025"; nothing without one. */
 export function formatLevelExpiryDate(details: LoyaltyDetails | undefined): string | undefined {
   const date = details?.dateExpiringLevel;
-  return date ? format(date, "dd 'de' MMMM 'de' yyyy", { locale: ptBR }) : undefined;
+  return date ? formatDate(date, "dd 'de' MMMM 'de' yyyy") : undefined;
 }
 

@@ -1,15 +1,13 @@
 // Texts of the orders screens built from an order's dates, amounts and address. Dates are
 // shown in the phone's local time; every hour is 00–23.
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import type { AddressRecord } from '#/api/records/address';
-import { capitalizeWords, formatBrlPrice } from '#/ui/formatters';
+import { capitalizeWords, formatBrlPrice, formatDate } from '#/ui/formatters';
 import type { CustomizationGroup } from '#/api/records/offer';
 
 const RECEIPT_WIDTH = 38;
 
 function local(ms: number, pattern: string): string {
-  return format(new Date(ms), pattern, { locale: ptBR });
+  return formatDate(new Date(ms), pattern);
 }
 
 /** "dd/MM/yyyy" of a moment, or the empty text. */

@@ -1,12 +1,11 @@
 // A calendar sheet in Brazilian Portuguese (a native date input follows the browser's language,
 // not the app's): month and year to jump to, the days of the month, "Cancelar" and "OK".
 import { useState } from 'react';
-import { addMonths, format, getDaysInMonth, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import { AppText } from './app-text';
 import { AppTextButton } from './buttons';
 import { AppColors } from './colors';
 import { openOverlay } from './feedback';
+import { formatDate, isSameDay, monthName, weekdayName } from './formatters';
 import { useOverlayEntry } from './overlay-context';
 import styles from './date-picker.module.css';
 
@@ -17,12 +16,18 @@ export interface DatePickerOptions {
   title?: string;
 }
 
+const startOfDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const startOfMonth = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), 1);
+/** The first day of the month `count` months after the one `monthStart` begins. */
+const addMonths = (monthStart: Date, count: number): Date => new Date(monthStart.getFullYear(), monthStart.getMonth() + count, 1);
+const daysInMonth = (date: Date): number => new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+const isBefore = (date: Date, other: Date): boolean => date.getTime() < other.getTime();
+const isAfter = (date: Date, other: Date): boolean => date.getTime() > other.getTime();
 const clamp = (date: Date, first: Date, last: Date): Date => (isBefore(date, first) ? first : isAfter(date, last) ? last : date);
-const monthName = (month: number): string => ptBR.localize.month(month as 0, { width: 'wide' });
 const capitalize = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6].map((day) => ({
-  short: ptBR.localize.day(day as 0, { width: 'narrow' }).toUpperCase(),
-  long: ptBR.localize.day(day as 0, { width: 'wide' }),
+  short: weekdayName(day, 'initial').toUpperCase(),
+  long: weekdayName(day),
 }));
 
 function DatePickerSheet({ options }: { options: DatePickerOptions }) {
@@ -36,7 +41,7 @@ function DatePickerSheet({ options }: { options: DatePickerOptions }) {
   const years: number[] = [];
   for (let year = last.getFullYear(); year >= first.getFullYear(); year--) years.push(year);
   const lead = month.getDay();
-  const days = Array.from({ length: getDaysInMonth(month) }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1));
+  const days = Array.from({ length: daysInMonth(month) }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1));
   const canGoBack = isAfter(month, startOfMonth(first));
   const canGoOn = isBefore(month, startOfMonth(last));
   const jump = (year: number, monthIndex: number) => setMonth(startOfMonth(clamp(new Date(year, monthIndex, 1), startOfMonth(first), last)));
@@ -44,7 +49,7 @@ function DatePickerSheet({ options }: { options: DatePickerOptions }) {
   return (
     <div className={styles.sheet}>
       <AppText as="h2" text={options.title ?? 'Selecione a data'} size={14} weight={500} color={AppColors.grey} />
-      <AppText text={capitalize(format(chosen, "EEEE, d 'de' MMMM 'de' yyyy", { locale: ptBR }))} size={20} weight={500} color={AppColors.brandBrown} />
+      <AppText text={capitalize(formatDate(chosen, "EEEE, d 'de' MMMM 'de' yyyy"))} size={20} weight={500} color={AppColors.brandBrown} />
       <div className={styles.monthBar}>
         <button type="button" className={styles.step} aria-label="Mês anterior" disabled={!canGoBack} onClick={() => setMonth(addMonths(month, -1))}>
           ‹
@@ -89,7 +94,7 @@ function DatePickerSheet({ options }: { options: DatePickerOptions }) {
                   type="button"
                   className={selected ? `${styles.day} ${styles.selected}` : styles.day}
                   disabled={outside}
-                  aria-label={format(day, "d 'de' MMMM 'de' yyyy", { locale: ptBR })}
+                  aria-label={formatDate(day, "d 'de' MMMM 'de' yyyy")}
                   onClick={() => setChosen(day)}
                 >
                   {day.getDate()}

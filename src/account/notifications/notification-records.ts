@@ -1,10 +1,9 @@
 // The notification centre's records. Unlike most readers these are strict: a missing required
 // key or a value of the wrong type makes the entry unreadable. An unreadable entry is left out
 // of the list; the others still show.
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import { asJsonObject, JsonReadError, readInt, readJsonValue, readList, readObject, readText, type JsonObject } from '#/api/json';
 import { logger } from '#/platform/logger';
+import { formatDate } from '#/ui/formatters';
 
 export enum NotificationStatus {
   deleted = 0,
@@ -40,7 +39,7 @@ function required<T>(value: T | undefined, key: string): T {
 }
 
 export function formatNotificationTime(seconds: number | undefined): string {
-  return seconds === undefined ? '' : format(new Date(seconds * 1000), 'dd/MM/yyyy HH:mm', { locale: ptBR });
+  return seconds === undefined ? '' : formatDate(new Date(seconds * 1000), 'dd/MM/yyyy HH:mm');
 }
 
 export function readNotificationAction(json: JsonObject): NotificationAction | undefined {

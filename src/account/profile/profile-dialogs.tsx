@@ -1,7 +1,7 @@
 // The pieces profile forms share: the gender sheet, the birth-date notice and the birth-date
 // picker (the club sign-up uses them as well).
-import { format, isValid } from 'date-fns';
 import { DividerLine } from '#/ui/shared-elements';
+import { formatDate, isValidDate } from '#/ui/formatters';
 import { AppText } from '#/ui/app-text';
 import { AppColors } from '#/ui/colors';
 import { openDatePicker } from '#/ui/date-picker';
@@ -53,7 +53,7 @@ export function parseBirthDate(text: string): Date | undefined {
   if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part)) || parts[2].length !== 4) return undefined;
   const [day, month, year] = parts.map(Number);
   const date = new Date(year, month - 1, day);
-  return isValid(date) && date.getDate() === day ? date : undefined;
+  return isValidDate(date) && date.getDate() === day ? date : undefined;
 }
 
 /** Opens the pt-BR calendar on the text's day (today otherwise); answers "dd/MM/yyyy" or nothing. */
@@ -65,5 +65,5 @@ export async function pickBirthDate(current: string, title = 'Data de aniversár
     last: now,
     title,
   });
-  return chosen ? format(chosen, 'dd/MM/yyyy') : undefined;
+  return chosen ? formatDate(chosen, 'dd/MM/yyyy') : undefined;
 }

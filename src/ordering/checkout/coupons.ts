@@ -1,7 +1,7 @@
 // Promotion coupons: the lookup by name, the check on the current cart, and keeping the applied
 // coupon in the tab host, from where every cart load reads its name.
-import { format } from 'date-fns';
 import { ApiEndpoints, pathSegment } from '#/api/endpoints';
+import { formatDate } from '#/ui/formatters';
 import { isJsonObject, readInt, readJsonValue, readText, type JsonObject } from '#/api/json';
 import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
 import { readApiAnswer } from '#/api/request';
@@ -34,7 +34,7 @@ export function readCoupon(value: unknown): Coupon | undefined {
     const end = readInt(value, 'endDate');
     if (start === undefined || end === undefined) return undefined;
     readInt(value, 'limitPerUser');
-    const validity = format(new Date(end), 'dd/MM/yyyy');
+    const validity = formatDate(new Date(end), 'dd/MM/yyyy');
     return { couponName: readText(value, 'couponName'), description: readText(value, 'description'), validity };
   } catch {
     return undefined;

@@ -1,8 +1,7 @@
 // Schedule periods: the slots a store offers for the current mode, grouped by day, and the
 // day label the scheduling sheet and the checkout row show.
-import { format, isSameDay, isValid, parseISO } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
 import { ApiEndpoints } from '#/api/endpoints';
+import { formatDate, isSameDay, isValidDate, parseIsoDate } from '#/ui/formatters';
 import { readApiAnswer } from '#/api/request';
 import { isJsonObject, type JsonObject } from '#/api/json';
 
@@ -53,10 +52,10 @@ function capitaliseFirst(text: string): string {
  */
 export function scheduleDayLabel(date: string, suffix = '', today: Date = new Date()): string {
   const tail = suffix ? `, ${suffix}` : '';
-  const parsed = parseISO(date);
-  if (!isValid(parsed)) return `${date}${tail}`;
-  if (isSameDay(parsed, today)) return `Hoje, ${format(parsed, "d 'de' MMMM", { locale: ptBR })}${tail}`;
-  const long = format(parsed, "EEEE, d 'de' MMMM", { locale: ptBR }).replaceAll('-feira', '');
+  const parsed = parseIsoDate(date);
+  if (!isValidDate(parsed)) return `${date}${tail}`;
+  if (isSameDay(parsed, today)) return `Hoje, ${formatDate(parsed, "d 'de' MMMM")}${tail}`;
+  const long = formatDate(parsed, "EEEE, d 'de' MMMM").replaceAll('-feira', '');
   return `${capitaliseFirst(long)}${tail}`;
 }
 

@@ -1,6 +1,6 @@
 // The pure rules of the club's level texts: colours, ranges, the bar's corner, the sentences.
 import type { LoyaltyDetails, LoyaltyLevel } from './loyalty-records';
-import { formatDate } from '#/ui/formatters';
+import { formatDate } from '#/ui/date-formatters';
 
 export const LEVEL_GREY = '#A8A8A8';
 

@@ -2,7 +2,7 @@
 // These readers are strict: a value of the wrong type or a missing required part fails the
 // whole answer (`JsonReadError`), which the loads treat as an answer they cannot read.
 import { asJsonObject, JsonReadError, readDecimal, readInt, readList, readObject, readObjectList, readText, type JsonObject } from '#/api/json';
-import { formatDate } from '#/ui/formatters';
+import { formatDate } from '#/ui/date-formatters';
 
 export interface LevelBenefit {
   name?: string;

@@ -1,7 +1,8 @@
 // Texts of the orders screens built from an order's dates, amounts and address. Dates are
 // shown in the phone's local time; every hour is 00–23.
 import type { AddressRecord } from '#/api/records/address';
-import { capitalizeWords, formatBrlPrice, formatDate } from '#/ui/formatters';
+import { capitalizeWords, formatBrlPrice } from '#/ui/formatters';
+import { formatDate } from '#/ui/date-formatters';
 import type { CustomizationGroup } from '#/api/records/offer';
 
 const RECEIPT_WIDTH = 38;

@@ -5,7 +5,7 @@ import { AppText } from './app-text';
 import { AppTextButton } from './buttons';
 import { AppColors } from './colors';
 import { openOverlay } from './feedback';
-import { formatDate, isSameDay, monthName, weekdayName } from './formatters';
+import { formatDate, isSameDay, monthName, weekdayName } from './date-formatters';
 import { useOverlayEntry } from './overlay-context';
 import styles from './date-picker.module.css';
 

@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyPage } from './lazy-page';
+import type { MaterialIconProps } from './material-icon';
 import { overlayState, dismissSnackbar, type SnackbarEntry } from './feedback';
-import { MaterialIcon } from './material-icon';
 import { CircularProgress } from './progress';
 import styles from './overlay-host.module.css';
 
@@ -14,6 +14,16 @@ const DialogLayer = lazyPage(() => import('./dialog-layer'));
 export function preloadDialogLayer(): Promise<unknown> {
   return DialogLayer.preload();
 }
+
+// The icons' outlines are not part of the first load: every screen after the splash brings them,
+// and a snackbar shown before that gets its icon when they arrive (none, offline, if they can't).
+const ICON_SPACE = <span aria-hidden="true" className={styles.snackbarIconSpace} />;
+const SnackbarIcon = lazyPage(() =>
+  import('./material-icon').then(
+    (module) => ({ default: module.MaterialIcon }),
+    () => ({ default: (_: MaterialIconProps) => ICON_SPACE }),
+  ),
+);
 
 const LEAVE_MS = 1000;
 
@@ -123,7 +133,9 @@ function SnackbarView({ entry, leaving = false }: { entry: SnackbarEntry; leavin
       }}
       data-snackbar={entry.id}
     >
-      <MaterialIcon codePoint={entry.icon} size={24} color="#FFFFFF" />
+      <Suspense fallback={ICON_SPACE}>
+        <SnackbarIcon codePoint={entry.icon} size={24} color="#FFFFFF" />
+      </Suspense>
       {entry.content ?? <span className={styles.snackbarText}>{entry.message}</span>}
     </button>
   );

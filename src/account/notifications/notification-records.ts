@@ -3,7 +3,7 @@
 // of the list; the others still show.
 import { asJsonObject, JsonReadError, readInt, readJsonValue, readList, readObject, readText, type JsonObject } from '#/api/json';
 import { logger } from '#/platform/logger';
-import { formatDate } from '#/ui/formatters';
+import { formatDate } from '#/ui/date-formatters';
 
 export enum NotificationStatus {
   deleted = 0,

@@ -1,7 +1,7 @@
 // The pieces profile forms share: the gender sheet, the birth-date notice and the birth-date
 // picker (the club sign-up uses them as well).
 import { DividerLine } from '#/ui/shared-elements';
-import { formatDate, isValidDate } from '#/ui/formatters';
+import { formatDate, isValidDate } from '#/ui/date-formatters';
 import { AppText } from '#/ui/app-text';
 import { AppColors } from '#/ui/colors';
 import { openDatePicker } from '#/ui/date-picker';

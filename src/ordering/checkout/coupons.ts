@@ -1,7 +1,7 @@
 // Promotion coupons: the lookup by name, the check on the current cart, and keeping the applied
 // coupon in the tab host, from where every cart load reads its name.
 import { ApiEndpoints, pathSegment } from '#/api/endpoints';
-import { formatDate } from '#/ui/formatters';
+import { formatDate } from '#/ui/date-formatters';
 import { isJsonObject, readInt, readJsonValue, readText, type JsonObject } from '#/api/json';
 import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
 import { readApiAnswer } from '#/api/request';

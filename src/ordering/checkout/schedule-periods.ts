@@ -1,7 +1,7 @@
 // Schedule periods: the slots a store offers for the current mode, grouped by day, and the
 // day label the scheduling sheet and the checkout row show.
 import { ApiEndpoints } from '#/api/endpoints';
-import { formatDate, isSameDay, isValidDate, parseIsoDate } from '#/ui/formatters';
+import { formatDate, isSameDay, isValidDate, parseIsoDate } from '#/ui/date-formatters';
 import { readApiAnswer } from '#/api/request';
 import { isJsonObject, type JsonObject } from '#/api/json';
 

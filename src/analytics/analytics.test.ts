@@ -3,22 +3,8 @@ import { environmentFlags } from '#/api/environment';
 import { RecordingAnalyticsSink, setAnalyticsSink } from '#/platform/analytics';
 import { RecordingAppEventsSink, setAppEventsSink } from '#/platform/app-events';
 import { RecordingAttributionSdk, setAttributionSdk } from '#/platform/attribution';
-import {
-  addToCartPayloads,
-  analyticsService,
-  cartClearClickRecord,
-  checkoutStartPayloads,
-  ClickEvent,
-  logAddToCartEvents,
-  logAttributionEvent,
-  logCheckoutStartEvents,
-  logDeliveryTypeEvents,
-  logPurchaseEvents,
-  purchasePaymentBrand,
-  purchasePayloads,
-  type AnalyticsCartLike,
-  type AnalyticsOfferLike,
-} from './analytics';
+import { analyticsService, cartClearClickRecord, ClickEvent, logAttributionEvent, logDeliveryTypeEvents, type AnalyticsCartLike, type AnalyticsOfferLike } from './analytics';
+import { addToCartPayloads, checkoutStartPayloads, logAddToCartEvents, logCheckoutStartEvents, logPurchaseEvents, purchasePaymentBrand, purchasePayloads } from './commerce-events';
 
 let analytics: RecordingAnalyticsSink;
 let attribution: RecordingAttributionSdk;

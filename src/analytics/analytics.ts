@@ -8,22 +8,16 @@ import { attributionSdk } from '#/platform/attribution';
 import { logger } from '#/platform/logger';
 import {
   addToCartPayload,
-  addToCartPayloads,
-  checkoutStartPayloads,
   clickEventPayload,
   deliveryTypePayloads,
   loginEventPayload,
   purchasePayload,
-  purchasePayloads,
   shippingTypeRecord,
   withoutEmptyValues,
   type AddToCartEventData,
-  type AnalyticsCartLike,
   type AnalyticsEventRecord,
-  type AnalyticsOfferLike,
   type ClickEvent,
   type PurchaseEventData,
-  type PurchaseSummaryLike,
 } from './analytics-payloads';
 
 export * from './analytics-payloads';
@@ -124,31 +118,5 @@ export async function logSocialPurchase(amount: number, currency: string, params
 export async function logDeliveryTypeEvents(isDelivery: boolean): Promise<void> {
   const payloads = deliveryTypePayloads(isDelivery);
   await logAnalyticsEvent(payloads.analytics.name, payloads.analytics.params);
-  await logAttributionEvent(payloads.attribution.name, payloads.attribution.params);
-}
-
-/** Product added to (or edited in) the cart; `cartLineId` is absent for a new product. */
-export async function logAddToCartEvents(offer: AnalyticsOfferLike, value: number, cartLineId?: number | null): Promise<void> {
-  const payloads = addToCartPayloads(offer, value, cartLineId);
-  await logSocialEvent(payloads.social.name, payloads.social.params, payloads.social.valueToSum);
-  await analyticsService().logAddToCart(payloads.analytics);
-  await logAttributionEvent(payloads.attribution.name, payloads.attribution.params);
-}
-
-export async function logPurchaseEvents(
-  purchase: PurchaseSummaryLike,
-  cart: AnalyticsCartLike,
-  paymentBrand: string,
-  orderNumber: string,
-): Promise<void> {
-  const payloads = purchasePayloads(purchase, cart, paymentBrand, orderNumber);
-  await logSocialPurchase(payloads.social.amount, payloads.social.currency, payloads.social.params);
-  await analyticsService().logPurchase(payloads.analytics);
-  await logAttributionEvent(payloads.attribution.name, payloads.attribution.params);
-}
-
-export async function logCheckoutStartEvents(cart: AnalyticsCartLike): Promise<void> {
-  const payloads = checkoutStartPayloads(cart);
-  await logSocialEvent(payloads.social.name, payloads.social.params, payloads.social.valueToSum);
   await logAttributionEvent(payloads.attribution.name, payloads.attribution.params);
 }

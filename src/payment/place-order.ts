@@ -15,7 +15,7 @@ import { CheckoutController } from '#/ordering/checkout/checkout-controller';
 import { isCardPaymentMethod } from '#/ordering/checkout/checkout-rules';
 import { findRegisteredHome } from '#/ordering/home/home-controller';
 import { OrderModeState } from '#/ordering/home/order-mode-state';
-import { logPurchaseEvents, purchasePaymentBrand } from '#/analytics/analytics';
+import { logPurchaseEvents, purchasePaymentBrand } from '#/analytics/commerce-events';
 import { clearSnackbars, hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage } from '#/ui/feedback';
 import { cardPaymentSeam } from './card-payment-seam';
 import { postCheckout, postCheckoutWithoutPayment } from './checkout-requests';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryImageStore } from '#/platform/image-store';
 import { fitWithin } from '#/platform/image-compress';
-import { downloadCompressedImage, loadCachedImageBytes, MAX_STORED_BYTES, openImageCache } from './image-cache';
+import { openImageCache } from './image-cache';
+import { downloadCompressedImage, loadCachedImageBytes, MAX_STORED_BYTES } from './image-download';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 11, 31, 12);

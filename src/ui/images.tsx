@@ -1,7 +1,7 @@
 // Every image of the app goes through `buildAssetImage` (shipped with the app) or
 // `buildImageByExtension` (asset or web address). Network SVGs are only shown through <img>.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { loadCachedImageBytes } from './image-cache';
+import { loadCachedImageBytes } from './image-download';
 import { CircularProgress } from './progress';
 import styles from './images.module.css';
 

@@ -1,14 +1,8 @@
 // The analytics of the product sheet and the cart, sent through the app's wrappers.
 import type { CartItem } from '#/api/records/cart';
 import type { Offer } from '#/api/records/offer';
-import {
-  analyticsService,
-  buildAnalyticsCartItem,
-  ClickEvent,
-  logAddToCartEvents as logAddToCartEventSet,
-  logAttributionEvent,
-  sendAnalyticsEvent,
-} from '#/analytics/analytics';
+import { analyticsService, ClickEvent, logAttributionEvent, sendAnalyticsEvent } from '#/analytics/analytics';
+import { buildAnalyticsCartItem, logAddToCartEvents as logAddToCartEventSet } from '#/analytics/commerce-events';
 import { offerToProductCard } from '#/ordering/home/product-card';
 
 /** select_content with "section:label". */

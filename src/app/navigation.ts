@@ -103,6 +103,12 @@ class RouteStack {
     return this.table.has(name);
   }
 
+  /** Resolves once the route's code is there: the page and bindings of a `lazyRoute`, at once for others. */
+  codeReady(name: string): Promise<unknown> {
+    const entry = this.table.get(name) as Partial<LazyRouteEntry> | undefined;
+    return entry?.preload?.() ?? Promise.resolve();
+  }
+
   get top(): StackRoute | undefined {
     return this.routes[this.routes.length - 1];
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearToRoute, currentRouteName, goToRoute, resetNavigationForTests, routeStack, type RouteEntry } from '#/app/navigation';
+import { clearToRoute, currentRouteName, goToRoute, lazyRoute, resetNavigationForTests, routeStack, type Binding, type RouteEntry } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { TabHostBinding, TabHostController } from '#/app/tab-host/tab-host-controller';
 import { keyValueBox } from '#/platform/key-value-box';
@@ -76,6 +76,18 @@ describe('deep links by the last path segment', () => {
     await routeDeepLink(new URL('https://nivra.com.br/clubenivra'));
     expect(currentRouteName()).toBe('/navigator');
     expect(names()).toEqual(['/navigator']);
+  });
+
+  it('chooses the club tab once the tab host\'s code has come, when the link came first', async () => {
+    let arrive!: () => void;
+    const code = new Promise<readonly Binding[]>((resolve) => (arrive = () => resolve([TabHostBinding])));
+    resetNavigationForTests([...table.filter((entry) => entry.name !== '/navigator'), lazyRoute('/navigator', async () => ({ default: page }), () => code)]);
+    void clearToRoute('/');
+    await routeDeepLink(new URL('https://nivra.com.br/clubenivra'));
+    expect(names()).toEqual(['/navigator']);
+    expect(registry.isRegistered(TabHostController)).toBe(false);
+    arrive();
+    await vi.waitFor(() => expect(registry.find(TabHostController).currentTab).toBe(1));
   });
 });
 

@@ -61,7 +61,7 @@ export function openProductFromLink(link: URL): void {
   setDeepLinkRouteFlag(true);
   try {
     showTabHostForLink();
-    selectTabSilently(TAB_HOME);
+    selectTabWhenReady(TAB_HOME);
     // A text that is no whole number names no product: the opener shows it as unavailable.
     const parsed = /^-?\d+$/.test(idText.trim()) ? Number(idText.trim()) : -1;
     const id = Number.isSafeInteger(parsed) ? parsed : -1;
@@ -79,10 +79,18 @@ export function openClubFromLink(): void {
   setDeepLinkRouteFlag(true);
   try {
     showTabHostForLink();
-    selectTabSilently(TAB_CLUB);
+    selectTabWhenReady(TAB_CLUB);
   } finally {
     setDeepLinkRouteFlag(false);
   }
+}
+
+/** The tab host's controller is registered once its code is there (at once when it came during the splash). */
+function selectTabWhenReady(tab: number): void {
+  routeStack.codeReady('/navigator').then(
+    () => selectTabSilently(tab),
+    () => undefined, // the tab host's page shows the failure
+  );
 }
 
 /** Brings the tab host on top: pops back to it, or puts it in the place of the splash. */

@@ -1,14 +1,18 @@
 // The request signature, one recipe shared by the app and the sandbox platform. This module is
 // pure on purpose (no settings, no import.meta): each side passes its own copy of the constant.
-import { sha256Hex } from './sha256';
-
-export { sha256Hex };
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 /** How far a signature's timestamp may be from the receiver's clock. */
 export const SIGNATURE_MAX_AGE_MS = 5 * 60 * 1000;
 
 export const TIMESTAMP_HEADER = 'Content-Timestamp-Millis';
 export const DIGEST_HEADER = 'Token-Campaign-Controller';
+
+/** Lower-case hex SHA-256 of the text's UTF-8 bytes. */
+export function sha256Hex(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text)));
+}
 
 /**
  * The signing text: three fixed ranges of the 13-digit timestamp, the 55-character constant

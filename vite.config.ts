@@ -50,7 +50,13 @@ export default defineConfig(({ mode }) => ({
       '/socket': { target: sandbox.replace('http', 'ws'), ws: true },
     },
   },
-  build: { outDir: process.env.E2E_DIST ?? 'dist', sourcemap: false },
+  build: {
+    outDir: process.env.E2E_DIST ?? 'dist',
+    sourcemap: false,
+    // Script chunks are named by their hash alone: the start chunk lists every lazily loaded chunk
+    // in the preload lists of its dynamic imports, and the names were 1.4 KiB of its gzipped size.
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'node',

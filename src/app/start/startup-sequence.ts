@@ -27,8 +27,6 @@ import {
   subscribeToAllTopic,
 } from '#/account/push/push-messages';
 import { publishPushTokenSource } from '#/account/push/push-token';
-import { registerPushToken } from '#/account/push/push-registration';
-import { setPushTokenStart } from '#/app/tab-host/tab-host-seams';
 
 /** Longest wait for one awaited step before the sequence moves on. */
 export const STEP_TIMEOUT_MS = 4000;
@@ -91,7 +89,6 @@ export async function runStartupSequence({ showRootView }: StartupOptions): Prom
       pushMessaging.onForegroundMessage(handleForegroundMessage);
       pushMessaging.onMessageOpenedApp(handleMessageOpenedApp);
       publishPushTokenSource();
-      setPushTokenStart(registerPushToken);
     });
     await guardStep('crash reports', () => crashReports.setCollectionEnabled(true));
   } finally {

@@ -1,6 +1,7 @@
-// The wordmarks' font ("nivra" in the home header, "Clube Nivra"): asked for while the splash shows,
-// so the header draws with it at once. Not a preload: the browser expects a preloaded font in use
-// within a few seconds of the load event, and the splash alone lasts three.
+// The wordmarks' font ("nivra" in the home header, "Clube Nivra"). Its 2 KiB come inside the
+// stylesheet (the build inlines files that small), so it needs no preload: a preload fetched a
+// second copy that nothing used, and Chromium warned about it on every start. Asking for the face
+// as the app starts readies it during the splash, so the header draws "nivra" in it at once.
 export function fetchWordmarkFont(): void {
   if (typeof document === 'undefined' || !document.fonts) return;
   document.fonts.load('700 28px "Nivra Wordmark"').catch(() => {

@@ -1,6 +1,8 @@
 // Device position and the location permission, from the browser's Geolocation and
 // Permissions APIs. A browser has no separate "request permission" call: asking for a
 // position shows its prompt, so requesting the permission reads one position.
+import { EarlyAnswers } from './early-answers';
+
 export type LocationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'prompt';
 
 export interface DevicePosition {
@@ -19,8 +21,23 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' && 'geolocation' in navigator ? navigator.geolocation : undefined;
 }
 
-/** The permission's state as the browser reports it; "prompt" when it cannot tell. */
-export async function queryLocationPermission(): Promise<LocationPermissionStatus> {
+const permissionAhead = new EarlyAnswers<LocationPermissionStatus>(10_000);
+
+/** Reads the permission for the home's start, which takes this reading once (the splash asks it ahead). */
+export function queryLocationPermissionAhead(): Promise<LocationPermissionStatus> {
+  return permissionAhead.keep('status', readPermission());
+}
+
+/**
+ * The permission's state as the browser reports it; "prompt" when it cannot tell. A reading
+ * asked ahead moments before is used once: the answer then needs no trip to the browser, so
+ * the home's start runs on without waiting for another task.
+ */
+export function queryLocationPermission(): Promise<LocationPermissionStatus> {
+  return permissionAhead.take('status') ?? readPermission();
+}
+
+async function readPermission(): Promise<LocationPermissionStatus> {
   if (!geolocation()) return 'denied';
   try {
     const status = await navigator.permissions.query({ name: 'geolocation' });

@@ -3,6 +3,7 @@
 // that does not go to the home sends nothing.
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { useInProcessSandbox } from '#/test-support/sandbox-harness';
 import { addCustomer, issueToken } from '../../../sandbox/state';
 import { sandboxSettings } from '../../../sandbox/settings';
@@ -143,5 +144,28 @@ describe('a start that does not go to the home sends nothing', () => {
     await settleRequestsForTests();
     expect(sent).toEqual([]);
     expect(findAddressController().currentAddress).toBeUndefined();
+  });
+});
+
+describe("the home's loading overlay while it locates the customer", () => {
+  it.each([
+    ['does not flash when the position was read during the splash', true, []],
+    ['shows while the position is still being read, and goes when it comes', false, [true, false]],
+  ])('%s', async (_name, ahead, expected) => {
+    vi.stubGlobal('navigator', {
+      onLine: true,
+      geolocation: {
+        getCurrentPosition: (found: PositionCallback) =>
+          setTimeout(() => found({ coords: { latitude: -23.5614, longitude: -46.6829 }, timestamp: Date.now() } as GeolocationPosition), 400),
+      },
+      permissions: { query: async () => ({ state: 'granted' }) },
+    });
+    const seen: boolean[] = [];
+    const stop = reaction(() => overlayState.loading, (loading) => seen.push(loading));
+    if (ahead) await startHomeAhead();
+    const shown = await startHome();
+    stop();
+    expect(seen).toEqual(expected);
+    expect(shown.orderMode.currentAddress?.name).toBe('Casa');
   });
 });

@@ -16,7 +16,7 @@ import { ConnectivityController } from '#/app/connectivity/connectivity-controll
 import { addressListRequest, readAddressList } from '#/address/address-controller';
 import { defaultPosition, isLocationServiceEnabled, readPositionAhead, toMapCoordinates } from '#/address/location';
 import { placemarksAhead } from '#/platform/geocoder';
-import { queryLocationPermission } from '#/platform/location';
+import { queryLocationPermissionAhead } from '#/platform/location';
 import { hasPendingDynamicLink } from '#/platform/app-links';
 import { logger } from '#/platform/logger';
 import { bannersRequest, homeCatalogueRequest } from '#/ordering/home/home-requests';
@@ -50,7 +50,7 @@ export async function startHomeAhead(): Promise<void> {
 
 async function fetchHomeStart(): Promise<void> {
   // Undecided, the home shows the customer the browser's question; the point depends on the answer.
-  const permission = await queryLocationPermission();
+  const permission = await queryLocationPermissionAhead();
   if (permission === 'prompt') return;
   let position: { latitude: number; longitude: number } = defaultPosition;
   if (permission === 'granted' && (await isLocationServiceEnabled())) {

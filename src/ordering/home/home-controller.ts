@@ -33,6 +33,9 @@ import { OrderModeTabs } from './order-mode-tabs';
 /** The home controller alive now, observable so the tab bar follows it. */
 const liveHome = observable.box<HomeController | undefined>(undefined, { deep: false });
 
+/** How long the home's start may locate the customer before its loading overlay shows. */
+export const LOCATE_OVERLAY_DELAY_MS = 150;
+
 export const CATALOGUE_ERROR = 'Não foi possível localizar os produtos, tente novamente!';
 export const BANNERS_ERROR = 'Não foi possível encontrar os banners';
 
@@ -95,7 +98,13 @@ export class HomeController extends Controller {
   }
 
   private async readyStep(): Promise<void> {
-    showLoadingOverlay(this.uiFeedback);
+    // A locate that answers at once (its answers asked during the splash) shows no overlay: one
+    // shown and hidden in the same moment would only flash, and cost the page a layout.
+    let overlayShown = false;
+    const overlay = setTimeout(() => {
+      overlayShown = true;
+      showLoadingOverlay(this.uiFeedback);
+    }, LOCATE_OVERLAY_DELAY_MS);
     try {
       this.bindCartWorker();
       this.workers.push(
@@ -127,7 +136,8 @@ export class HomeController extends Controller {
         .then(() => notificationCentreLink()?.loadNotifications())
         .catch((error: unknown) => logger.warn('Notifications failed', { error: String(error) }));
     } finally {
-      hideLoadingOverlay(this.uiFeedback);
+      clearTimeout(overlay);
+      if (overlayShown) hideLoadingOverlay(this.uiFeedback);
     }
     // The current address may already be there (a home made again), or never come: the menu
     // must not stay empty, so load it for the known address or the default point.

@@ -4,29 +4,29 @@ import { NoInternetBinding } from './connectivity/no-internet-controller';
 // Loaded with the app, not lazily: it must open while there is no network to fetch it.
 import NoInternetPage from './connectivity/no-internet-page';
 
+const splash = lazyRoute(
+  '/',
+  () => import('./splash-page'),
+  async () => (await import('./start/splash-bindings')).splashBindings,
+);
+
 const tabHost = lazyRoute(
   '/navigator',
   () => import('./tab-host/tab-host-page'),
   async () => (await import('./tab-host/tab-host-bindings')).tabHostBindings,
 );
 
-/** While the splash shows, the tab host's and the home's code (pages and controllers) are fetched, so both draw at once after it. */
-function preloadStartPages(): void {
-  tabHost
-    .preload()
-    .then((module) => module.preloadTabBodies())
-    .catch(() => undefined);
-}
+// As the app starts, the splash's, the tab host's and the home's code (pages and controllers) are
+// asked for together, so each draws at once when its turn comes instead of waiting out a Suspense
+// reveal.
+void splash.preload().catch(() => undefined);
+tabHost
+  .preload()
+  .then((module) => module.preloadTabBodies())
+  .catch(() => undefined);
 
 export const routes: RouteEntry[] = [
-  lazyRoute(
-    '/',
-    () => {
-      preloadStartPages();
-      return import('./splash-page');
-    },
-    async () => (await import('./start/splash-bindings')).splashBindings,
-  ),
+  splash,
   lazyRoute(
     '/onboard',
     () => import('./start/onboarding-page'),

@@ -1,6 +1,6 @@
 // While the splash shows, the requests the home's start will make for a customer who goes
-// straight to it: the device position, the address there, the saved list, then the menu and the
-// banners together, then the cart of the store the menu names. Each answer is kept where the
+// straight to it: the device position, then the address there together with the saved list, then
+// the menu and the banners together, then the cart of the store the menu names. Each answer is kept where the
 // home asks for it (device position, geocoder, request layer) and taken there once, so the home
 // runs its usual start and finds its answers already in; a failure or an answer nobody takes
 // leaves the home to ask itself, as it would have done anyway.
@@ -57,10 +57,14 @@ async function fetchHomeStart(): Promise<void> {
     const device = await readPositionAhead();
     position = toMapCoordinates(device.latitude, device.longitude);
   }
-  const placemarks = await placemarksAhead(position.latitude, position.longitude).catch(() => []);
-  // No placemark: the home asks for no list and keeps no current address.
+  // The saved list goes out with the reverse lookup: it needs nothing of its answer, only that it
+  // finds a place (with none, the home asks for no list and the answer is dropped unused).
+  const [placemarks, listAnswer] = await Promise.all([
+    placemarksAhead(position.latitude, position.longitude).catch(() => []),
+    requestAhead(addressListRequest()),
+  ]);
   if (placemarks.length === 0) return;
-  const list = readAddressList(await requestAhead(addressListRequest()));
+  const list = readAddressList(listAnswer);
   const current = list?.find((address) => address.current === true);
   if (!current) return;
   // A former guest's store and mode change the home's first menu request.

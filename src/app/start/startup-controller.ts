@@ -29,6 +29,11 @@ export class StartupController extends Controller {
   startSplash(): void {
     if (currentRouteName() === '/') {
       this.timer = setTimeout(() => void this.routePendingLinkOrStart(), SPLASH_DURATION_MS);
+      // The home's first requests go out while the logo shows (only when the start goes there);
+      // their code comes with the tab host's, which the app asked for as it started.
+      import('#/app/tab-host/tab-host-page')
+        .then((module) => module.startHomeAhead())
+        .catch(() => undefined);
     } else {
       void this.routePendingLinkOrStart();
     }

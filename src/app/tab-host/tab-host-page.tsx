@@ -16,11 +16,13 @@ import { countText } from '#/ui/formatters';
 
 const HomeTab = lazyPage(() => import('#/ordering/home/home-tab'));
 
-/** The first tab's code, fetched during the splash; the home's first answers are asked for meanwhile. */
+/** The first tab's code, fetched during the splash. */
 export function preloadTabBodies(): Promise<unknown> {
-  void startHomeAhead();
   return HomeTab.preload();
 }
+
+/** The home's first requests, started once the splash shows (they come with this page's code). */
+export { startHomeAhead };
 const ClubTab = lazy(() => import('#/loyalty/club/club-tab'));
 const OrdersTab = lazy(() => import('#/orders/orders-tab'));
 const MoreTab = lazy(() => import('#/account/more/more-tab-page'));

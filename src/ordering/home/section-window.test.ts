@@ -31,7 +31,8 @@ describe('stepToward', () => {
     ['grows above when the section in view is nearer the top', [3, 5], [1, 6], 3, [2, 5]],
     ['grows at the only open side', [1, 4], [1, 6], 1, [1, 5]],
     ['drops what left the reach at once and adds one', [0, 5], [3, 9], 4, [3, 6]],
-    ['starts anew at the section in view after a jump', [0, 4], [70, 76], 72, [72, 72]],
+    ['after a jump drops what was drawn, in a step of its own', [0, 4], [70, 76], 72, [70, 69]],
+    ['then starts at the section in view', [70, 69], [70, 76], 72, [72, 72]],
     ['keeps a range that is already whole', [2, 6], [2, 6], 4, [2, 6]],
     ['draws nothing when nothing is in reach', [2, 6], [7, 6], 4, [7, 6]],
     ['starts from nothing drawn', [7, 6], [5, 9], 12, [9, 9]],
@@ -48,6 +49,6 @@ describe('stepToward', () => {
       drawn = next;
     }
     expect(drawn).toEqual([40, 46]);
-    expect(steps).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(steps).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 });

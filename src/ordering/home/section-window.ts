@@ -36,8 +36,9 @@ export function sectionsInReach(count: number, top: (i: number) => number, botto
 
 /**
  * One step from the drawn range toward the wanted one: sections that left the reach go at once,
- * one new section comes per step, the one nearest `anchor` (the section in view) first. A wanted
- * range apart from the drawn one starts anew at the anchor.
+ * one new section comes per step, the one nearest `anchor` (the section in view) first. For a
+ * wanted range apart from the drawn one, the drawn sections go in a step of their own, then it
+ * starts anew at the anchor.
  */
 export function stepToward(drawn: SectionRange, wanted: SectionRange, anchor: number): SectionRange {
   const [from, to] = wanted;
@@ -45,6 +46,8 @@ export function stepToward(drawn: SectionRange, wanted: SectionRange, anchor: nu
   const first = Math.max(drawn[0], from);
   const last = Math.min(drawn[1], to);
   if (first > last) {
+    // What was drawn goes first, in a step of its own; the wanted range starts at the next.
+    if (drawn[0] <= drawn[1]) return [from, from - 1];
     const start = Math.min(to, Math.max(from, anchor));
     return [start, start];
   }

@@ -1,6 +1,7 @@
 // The client's side of the server-side cart: the last cart the platform answered for the
 // current store and mode, and the operations that load, change, switch to points and clear it.
 import type { ApiRequest } from '#/api/api-result';
+import { currentWindowWidth } from '#/ui/window-width';
 import { onSignOut } from '#/account/sign-out-hooks';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { ApiEndpoints } from '#/api/endpoints';
@@ -341,9 +342,9 @@ export function sortRestrictionsAndMeasure(restrictions: CartRestriction[], scre
   return 54 + (longest / ((screenWidth - 16) / 16)) * 14;
 }
 
-function viewportWidth(): number {
-  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 390;
-}
+// The width as of the last resize: reading the window's own would lay out the page at once, in
+// the middle of the home's first draw.
+const viewportWidth = currentWindowWidth;
 
 // The next customer on the phone starts without the last one's cart.
 onSignOut('cart', () => {

@@ -44,9 +44,22 @@ export function categoryBarHeight(offset: number): number {
 
 export const CategoryBar = observer(function CategoryBar({ home, categories, top, screenWidth, scroller }: CategoryBarProps) {
   // Only what the scroll offset decides is state, so most frames of a scroll draw nothing anew here.
-  const [height, setHeight] = useState(() => categoryBarHeight(scroller?.scrollTop ?? 0));
-  const [faded, setFaded] = useState(() => (scroller?.scrollTop ?? 0) >= FADE_AT);
+  // Drawn first as over an unscrolled page: reading the offset while drawing would lay the page
+  // out at once, mid-draw. A page already scrolled is caught up at the next frame, before that
+  // frame's own changes (as the scroll listener below reads it).
+  const [height, setHeight] = useState(() => categoryBarHeight(0));
+  const [faded, setFaded] = useState(false);
   const fadedRef = useRef(faded);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const offset = scroller?.scrollTop ?? 0;
+      if (offset === 0) return;
+      setHeight(categoryBarHeight(offset));
+      fadedRef.current = offset >= FADE_AT;
+      setFaded(fadedRef.current);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scroller]);
   // The entries on screen when the circles fade: only they animate (a long menu has dozens).
   const [fading, setFading] = useState<SectionRange>([0, -1]);
   const barRef = useRef<HTMLElement>(null);

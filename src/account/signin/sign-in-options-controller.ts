@@ -36,19 +36,20 @@ export class SignInOptionsController extends Controller {
    * A new guest session from the platform. Answers only once the new record is stored, so no
    * request that follows still carries the old guest token.
    */
-  renewGuestSession(): Promise<boolean> {
-    renewalInFlight ??= this.signInAsGuest().finally(() => (renewalInFlight = undefined));
+  renewGuestSession({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    renewalInFlight ??= this.signInAsGuest(quiet).finally(() => (renewalInFlight = undefined));
     return renewalInFlight;
   }
 
-  private async signInAsGuest(): Promise<boolean> {
+  /** `quiet`: a refusal's message is left to the caller's next attempt (the one asked during the splash). */
+  private async signInAsGuest(quiet: boolean): Promise<boolean> {
     const answer = await postAnonymousSignIn();
     if (answer?.status === 1) {
       await saveSessionFromLoginResponse(answer);
       void this.analytics.logLoginEvent('convidado').catch(() => undefined);
       return true;
     }
-    if (answer?.message) showSnackbarMessage(this.feedback, answer.message);
+    if (answer?.message && !quiet) showSnackbarMessage(this.feedback, answer.message);
     return false;
   }
 }

@@ -9,17 +9,31 @@ import { hideLoadingOverlay, overlayState, showLoadingOverlay, showSnackbarMessa
 export const GUEST_SESSION_FAILED = 'Não foi possível continuar como convidado. Verifique sua conexão e tente novamente.';
 
 /** The anonymous sign-in through the sign-in options controller (single-flight there). */
-async function renewGuestSessionOnce(): Promise<boolean> {
+async function renewGuestSessionOnce(quiet = false): Promise<boolean> {
   try {
-    return await registry.put(SignInOptionsController, () => new SignInOptionsController()).renewGuestSession();
+    return await registry.put(SignInOptionsController, () => new SignInOptionsController()).renewGuestSession({ quiet });
   } catch {
     return false;
   }
 }
 
+let sessionAhead: Promise<boolean> | undefined;
+
+/**
+ * The guest session of a start that goes to the tab host without one, asked for while the splash
+ * shows. Quiet: when it fails, the tab host's own attempt asks again and tells the customer once.
+ */
+export function startGuestSessionAhead(): Promise<boolean> {
+  sessionAhead ??= renewGuestSessionOnce(true);
+  return sessionAhead;
+}
+
 /** A session exists (signed in or guest) or a guest one has just been made. */
 export async function ensureSessionForTabHost(): Promise<boolean> {
+  const ahead = sessionAhead;
+  sessionAhead = undefined;
   if (isSignedIn()) return true;
+  if (ahead && (await ahead) && isSignedIn()) return true;
   return renewGuestSessionOnce();
 }
 

@@ -21,6 +21,7 @@ import { CartController, findCartControllerIfSignedIn } from '#/ordering/cart/ca
 import { BannerController } from '#/ordering/home/banner-controller';
 import { HomeController } from '#/ordering/home/home-controller';
 import { DeliveryTypeState, OrderModeState } from '#/ordering/home/order-mode-state';
+import { ensureSessionForTabHost } from './guest-session';
 import { resetHomeStartAheadForTests, startHomeAhead } from './home-start-ahead';
 
 let home: HomeController | undefined;
@@ -33,6 +34,7 @@ const { app } = useInProcessSandbox(() => ({
 
 let sent: string[];
 let failNext: ((path: string) => boolean) | undefined;
+let signInRefusals = 0;
 
 beforeEach(async () => {
   // The geocoder asks the sandbox's maps stand-in.
@@ -42,12 +44,18 @@ beforeEach(async () => {
   home = undefined;
   sent = [];
   failNext = undefined;
+  signInRefusals = 0;
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const path = new URL(String(input)).pathname.replace(/^\/(nivra\/rest|maps)/, '');
     sent.push(path);
+    if (path === SIGN_IN && signInRefusals > 0) {
+      signInRefusals -= 1;
+      return Promise.resolve(new Response(JSON.stringify({ status: 0, message: 'Tente novamente mais tarde.' }), { status: 200 }));
+    }
     if (failNext?.(path)) {
       failNext = undefined;
+  signInRefusals = 0;
       return Promise.reject(new TypeError('network down'));
     }
     return realFetch(input, init);
@@ -78,6 +86,7 @@ async function startHome(): Promise<HomeController> {
   return home;
 }
 
+const SIGN_IN = '/v1/client/signInAnonymous';
 const count = (path: string) => sent.filter((p) => p === path).length;
 const START = ['/maps/api/geocode/json', '/v1/client/address', '/v1/product/categories', '/v1/home/banners', '/v1/cart/store/1'];
 
@@ -122,9 +131,33 @@ describe('a start that goes to the home', () => {
   });
 });
 
+describe('a start without a session', () => {
+  beforeEach(async () => {
+    await saveSessionRecord(emptySessionRecord());
+  });
+
+  it("makes the guest session during the splash, and the tab host's start goes on with it", async () => {
+    await startHomeAhead();
+    expect(count(SIGN_IN)).toBe(1);
+    expect(count('/v1/client/address')).toBe(1);
+    expect(await ensureSessionForTabHost()).toBe(true);
+    expect(count(SIGN_IN)).toBe(1);
+  });
+
+  it("a refused guest session during the splash says nothing; the tab host's own attempt tells it once", async () => {
+    signInRefusals = 2;
+    await startHomeAhead();
+    await settleRequestsForTests();
+    expect(sent).toEqual([SIGN_IN]);
+    expect(overlayState.snackbars).toEqual([]);
+    expect(await ensureSessionForTabHost()).toBe(false);
+    expect(count(SIGN_IN)).toBe(2);
+    expect(overlayState.snackbars.map((s) => s.message)).toEqual(['Tente novamente mais tarde.']);
+  });
+});
+
 describe('a start that does not go to the home sends nothing', () => {
   it.each([
-    ['no session', async () => void (await saveSessionRecord(emptySessionRecord()))],
     ['the onboarding not seen yet', () => keyValueBox.remove('SawOnBoard')],
     ['an app link to follow', () => {
       if (!services.maybeFind(AppLinkHolder)) services.put(AppLinkHolder, () => new AppLinkHolder());

@@ -1,9 +1,10 @@
 // While the splash shows, the requests the home's start will make for a customer who goes
-// straight to it: the device position, then the address there together with the saved list, then
-// the menu and the banners together, then the cart of the store the menu names. Each answer is kept where the
-// home asks for it (device position, geocoder, request layer) and taken there once, so the home
-// runs its usual start and finds its answers already in; a failure or an answer nobody takes
-// leaves the home to ask itself, as it would have done anyway.
+// straight to it: a guest session when there is none, the device position, then the address
+// there together with the saved list, then the menu and the banners together, then the cart of
+// the store the menu names. Each answer is kept where the home asks for it (device position,
+// geocoder, request layer) and taken there once, so the home runs its usual start and finds its
+// answers already in; a failure or an answer nobody takes leaves the home to ask itself, as it
+// would have done anyway.
 import { isSignedIn } from '#/api/session';
 import { requestAhead } from '#/api/request';
 import { readInt, readObject } from '#/api/json';
@@ -22,19 +23,19 @@ import { logger } from '#/platform/logger';
 import { bannersRequest, homeCatalogueRequest } from '#/ordering/home/home-requests';
 import { readGuestOrderMode } from '#/ordering/home/guest-order-mode';
 import { cartRequest } from '#/ordering/cart/cart-controller';
+import { startGuestSessionAhead } from './guest-session';
 import { readSawOnboardFlag } from './saw-onboard-flag';
 import { startRouteFor } from './start-route';
 
 let started = false;
 
-/** The splash will hand over to the home: no link to follow, a session, the onboarding seen, a connection. */
+/** The splash will hand over to the home: no link to follow, the onboarding seen, a connection. */
 export function startGoesToHome(): boolean {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
   if (registry.maybeFind(ConnectivityController)?.offline === true) return false;
   if (currentRouteName() !== '/') return false;
   if (services.maybeFind(AppLinkHolder)?.appLink !== undefined || hasPendingDynamicLink()) return false;
-  if (!isSignedIn()) return false;
-  return startRouteFor({ productIdInAppLink: false, signedIn: true, sawOnboarding: readSawOnboardFlag() }) === '/navigator';
+  return startRouteFor({ productIdInAppLink: false, signedIn: isSignedIn(), sawOnboarding: readSawOnboardFlag() }) === '/navigator';
 }
 
 /** Starts the home's first requests once per run, when the start goes to the home; never throws. */
@@ -49,6 +50,8 @@ export async function startHomeAhead(): Promise<void> {
 }
 
 async function fetchHomeStart(): Promise<void> {
+  // Without a session the tab host makes a guest one before anything loads: that comes first.
+  if (!isSignedIn() && !(await startGuestSessionAhead())) return;
   // Undecided, the home shows the customer the browser's question; the point depends on the answer.
   const permission = await queryLocationPermissionAhead();
   if (permission === 'prompt') return;

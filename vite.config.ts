@@ -4,6 +4,43 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { metaContentSecurityPolicy } from './src/config/content-security-policy';
 
+const src = fileURLToPath(new URL('./src/', import.meta.url));
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * The chunk of a module on the start road, by what statically imports it: "start" (what main.tsx
+ * needs), "splash" (the rest of what "/" needs: its page and bindings) or "tab-host" (the rest of
+ * the tab host's page and bindings and the home's tab). Left to itself the bundler cuts that code
+ * into about a hundred small chunks shared with other screens; a slow connection fetches only six
+ * files at a time from one server, so the splash came seconds late and the tab host after it.
+ */
+function startRoadChunk(): (id: string, graph: ModuleGraph) => string | undefined {
+  let chunkOf: Map<string, string> | undefined;
+  const reach = (graph: ModuleGraph, starts: string[], known: Map<string, string>, chunk: string): void => {
+    const queue = starts.map((path) => `${src}${path}`);
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (known.has(id)) continue;
+      known.set(id, chunk);
+      queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+  };
+  return (id, graph) => {
+    if (!chunkOf) {
+      chunkOf = new Map();
+      reach(graph, ['main.tsx'], chunkOf, 'start');
+      reach(graph, ['app/splash-page.tsx', 'app/start/splash-bindings.ts'], chunkOf, 'splash');
+      reach(graph, ['app/tab-host/tab-host-page.tsx', 'app/tab-host/tab-host-bindings.ts', 'ordering/home/home-tab.tsx'], chunkOf, 'tab-host');
+    }
+    return chunkOf.get(id);
+  };
+}
+
+const chunkOnStartRoad = startRoadChunk();
+
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 
@@ -53,9 +90,21 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.E2E_DIST ?? 'dist',
     sourcemap: false,
-    // Script chunks are named by their hash alone: the start chunk lists every lazily loaded chunk
-    // in the preload lists of its dynamic imports, and the names were 1.4 KiB of its gzipped size.
-    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    rolldownOptions: {
+      output: {
+        // Script chunks are named by their hash alone: the start chunk lists every lazily loaded
+        // chunk in the preload lists of its dynamic imports, and the names were 1.4 KiB of it gzipped.
+        chunkFileNames: 'assets/[hash].js',
+        // The start road in three chunks (see `startRoadChunk`); earlier groups win, so a later one
+        // never takes a module an earlier one needs. Every other screen keeps the automatic chunks.
+        codeSplitting: {
+          groups: ['start', 'splash', 'tab-host'].map((chunk, index, all) => ({
+            name: (id: string, graph: ModuleGraph) => (chunkOnStartRoad(id, graph) === chunk ? chunk : null),
+            priority: all.length - index,
+          })),
+        },
+      },
+    },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],

@@ -10,6 +10,7 @@ import { logger } from './platform/logger';
 import { registerInvitationServices } from './loyalty/invitation/invitation-services';
 import { registerServiceWorkerAfterStart } from './platform/offline-shell';
 import { fetchWordmarkFont } from './ui/wordmark-font';
+import { preloadStartRoute } from './app/shell-routes';
 
 function showRootView(): void {
   try {
@@ -29,5 +30,6 @@ function showRootView(): void {
 }
 
 fetchWordmarkFont();
+preloadStartRoute();
 void runStartupSequence({ showRootView });
 registerServiceWorkerAfterStart();

@@ -16,14 +16,19 @@ const tabHost = lazyRoute(
   async () => (await import('./tab-host/tab-host-bindings')).tabHostBindings,
 );
 
-// As the app starts, the splash's, the tab host's and the home's code (pages and controllers) are
-// asked for together, so each draws at once when its turn comes instead of waiting out a Suspense
-// reveal.
-void splash.preload().catch(() => undefined);
-tabHost
-  .preload()
-  .then((module) => module.preloadTabBodies())
-  .catch(() => undefined);
+/**
+ * As the app starts: the splash's code (page and controllers), fetched while the start-up sequence
+ * runs; then the tab host's and the home's, so each draws at once when its turn comes instead of
+ * waiting out a Suspense reveal. One after the other: a slow connection serves only a few files at
+ * a time, and the splash comes first.
+ */
+export function preloadStartRoute(): void {
+  splash
+    .preload()
+    .then(() => tabHost.preload())
+    .then((module) => module.preloadTabBodies())
+    .catch(() => undefined); // an opening tries again and shows the failure
+}
 
 export const routes: RouteEntry[] = [
   splash,

@@ -8,7 +8,8 @@ import { prepareGuest, signInCustomer } from './roads';
 async function markTabHost(app: Page): Promise<void> {
   await app.addInitScript(() => {
     if (window !== window.top) return;
-    const marks = ((window as unknown as { __start: { host?: number } }).__start = {});
+    const marks: { host?: number } = {};
+    (window as unknown as { __start: typeof marks }).__start = marks;
     new MutationObserver(() => {
       if (marks.host === undefined && document.querySelector('[data-route="/navigator"]')) marks.host = performance.now();
     }).observe(document, { childList: true, subtree: true });

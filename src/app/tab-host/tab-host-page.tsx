@@ -7,6 +7,7 @@ import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
 import { buildAssetImage } from '#/ui/images';
 import { NewFeatureDot } from '#/ui/shared-elements';
+import { isSignedIn } from '#/api/session';
 import { ensureSessionForTabHost } from '#/app/start/guest-session';
 import { startHomeAhead } from '#/app/start/home-start-ahead';
 import { TabHostController } from './tab-host-controller';
@@ -43,12 +44,13 @@ const ICONS = TABS.map((tab) => ({
 type SessionState = 'waiting' | 'ready' | 'failed';
 
 export default function TabHostPage() {
-  // A visitor without a session gets a guest one before any tab loads anything.
-  const [session, setSession] = useState<SessionState>('waiting');
+  // A visitor without a session gets a guest one before any tab loads anything; with one, the
+  // tabs draw in the page's first frame.
+  const [session, setSession] = useState<SessionState>(() => (isSignedIn() ? 'ready' : 'waiting'));
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    setSession('waiting');
+    if (!isSignedIn()) setSession('waiting');
     void ensureSessionForTabHost().then((ok) => live && setSession(ok ? 'ready' : 'failed'));
     return () => {
       live = false;

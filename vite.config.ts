@@ -12,8 +12,10 @@ interface ModuleGraph {
 
 /**
  * The chunk of a module on the start road, by what statically imports it: "start" (what main.tsx
- * needs), "splash" (the rest of what "/" needs: its page and bindings) or "tab-host" (the rest of
- * the tab host's page and bindings and the home's tab). Left to itself the bundler cuts that code
+ * needs), "splash" (the rest of what "/" needs: its page and bindings), "tab-host" (the rest of
+ * the tab host's page and bindings and the home's tab) or "tabs" (the rest of the other three tabs'
+ * bodies, fetched as the tab host shows; in thirty small files they kept the tab bar's icons and
+ * the menu's pictures waiting for seconds on slow 4G). Left to itself the bundler cuts that code
  * into about a hundred small chunks shared with other screens; a slow connection fetches only six
  * files at a time from one server, so the splash came seconds late and the tab host after it.
  */
@@ -34,6 +36,7 @@ function startRoadChunk(): (id: string, graph: ModuleGraph) => string | undefine
       reach(graph, ['main.tsx'], chunkOf, 'start');
       reach(graph, ['app/splash-page.tsx', 'app/start/splash-bindings.ts'], chunkOf, 'splash');
       reach(graph, ['app/tab-host/tab-host-page.tsx', 'app/tab-host/tab-host-bindings.ts', 'ordering/home/home-tab.tsx'], chunkOf, 'tab-host');
+      reach(graph, ['loyalty/club/club-tab.tsx', 'orders/orders-tab.tsx', 'account/more/more-tab-page.tsx'], chunkOf, 'tabs');
     }
     return chunkOf.get(id);
   };
@@ -98,7 +101,7 @@ export default defineConfig(({ mode }) => ({
         // The start road in three chunks (see `startRoadChunk`); earlier groups win, so a later one
         // never takes a module an earlier one needs. Every other screen keeps the automatic chunks.
         codeSplitting: {
-          groups: ['start', 'splash', 'tab-host'].map((chunk, index, all) => ({
+          groups: ['start', 'splash', 'tab-host', 'tabs'].map((chunk, index, all) => ({
             name: (id: string, graph: ModuleGraph) => (chunkOnStartRoad(id, graph) === chunk ? chunk : null),
             priority: all.length - index,
           })),

@@ -169,3 +169,39 @@ test('a tab without a back button keeps its title in the middle of the bar', asy
     expect(Math.abs(box.x + box.width / 2 - 195), `${tab} title centre`).toBeLessThanOrEqual(2);
   }
 });
+
+test("the splash's logo and the bar's icons are drawn in the first frame that shows them, from the page's own code", async ({ app }) => {
+  await signInCustomer(app);
+  await app.addInitScript(() => {
+    // For each picture: was it drawn (loaded, opaque, no request of its own) in the first frame after it came?
+    const firstFrame: Record<string, boolean[]> = ((window as unknown as { __firstFrame: Record<string, boolean[]> }).__firstFrame = {});
+    const drawn = (img: HTMLImageElement) => img.src.startsWith('data:') && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1';
+    const watch = (key: string, selector: string) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (firstFrame[key] = [...document.querySelectorAll<HTMLImageElement>(selector)].map(drawn)));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    };
+    watch('logo', 'main[aria-label="Nivra"] img');
+    watch('bar', 'nav[aria-label="Menu principal"] img');
+  });
+  await app.goto('/');
+  const bar = app.getByRole('navigation', { name: 'Menu principal' });
+  await expect(bar.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 10_000 });
+  const firstFrame = await app.waitForFunction(() => {
+    const marks = (window as unknown as { __firstFrame: Record<string, boolean[]> }).__firstFrame;
+    return marks.logo && marks.bar && marks;
+  });
+  expect(await firstFrame.jsonValue()).toEqual({ logo: [true], bar: [true, true, true, true] });
+
+  // Each tab's current look is drawn at once as well.
+  for (const name of ['Clube Nivra', 'Pedidos', 'Mais', 'Inicio']) {
+    await bar.getByRole('tab', { name }).click();
+    await expect(bar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    const icons = bar.locator('img');
+    await expect(icons).toHaveCount(4);
+    expect(await icons.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.src.startsWith('data:') && img.complete && img.naturalWidth > 0))).toBe(true);
+  }
+});

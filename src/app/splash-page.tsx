@@ -2,8 +2,11 @@
 import { useEffect } from 'react';
 import { registry } from './registry';
 import { StartupController } from './start/startup-controller';
-import { buildAssetImage } from '#/ui/images';
+import { buildAssetImage, carryAssets } from '#/ui/images';
 import styles from './splash.module.css';
+
+// The logo comes inside this page's code, so it draws with the splash's first frame.
+carryAssets(import.meta.glob<string>('/assets/images/nivra_circle.svg', { eager: true, query: '?inline', import: 'default' }));
 
 export default function SplashPage() {
   useEffect(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetUrl, buildAssetImage, buildImageByExtension, CachedNetworkImage, urlPathExtension } from './images';
+import { assetUrl, buildAssetImage, buildImageByExtension, CachedNetworkImage, carryAssets, urlPathExtension } from './images';
 
 afterEach(() => cleanup());
 
@@ -54,6 +54,37 @@ describe('image builders', () => {
   it('shrinks a raster asset given no fit into its size rather than cropping it (96 px "pix.png" at 35)', () => {
     const { container } = render(<>{buildAssetImage('assets/images/pix.png', { width: 35 })}</>);
     expect(container.querySelector('img')?.style.objectFit).toBe('scale-down');
+  });
+});
+
+describe('pictures carried in the code', () => {
+  const carried = 'data:image/svg+xml,%3csvg%20xmlns=%27http://www.w3.org/2000/svg%27%20viewBox=%270%200%2024%2024%27/%3e';
+  const spinner = (container: HTMLElement) => container.querySelector('[aria-hidden="true"] svg');
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('an asset path carried as a data: address draws from it; other paths keep their file', () => {
+    carryAssets({ '/assets/icons/close.svg': carried });
+    expect(assetUrl('assets/icons/close.svg')).toBe(carried);
+    expect(assetUrl('./assets/icons/close.svg')).toBe(carried);
+    expect(assetUrl('assets/icons/update.svg')).toMatch(/^\/assets\/.*update/);
+    const { container } = render(<>{buildAssetImage('assets/icons/close.svg', { width: 24, height: 24 })}</>);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(carried);
+    expect(img.style.width).toBe('24px');
+  });
+
+  it.each([
+    ['already there (carried, or cached) shows in its first frame', true],
+    ['not there yet shows the placeholder until it loads', false],
+  ])('a picture %s', (_name, there) => {
+    // What the browser answers for such an <img>; happy-dom never loads a file.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(there);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(there ? 48 : 0);
+    const { container } = render(<>{buildAssetImage('assets/icons/update.svg', { width: 48, height: 48 })}</>);
+    expect(spinner(container) === null).toBe(there);
+    act(() => void container.querySelector('img')!.dispatchEvent(new Event('load')));
+    expect(spinner(container)).toBeNull();
   });
 });
 

@@ -28,10 +28,32 @@ const assetFiles = import.meta.glob('/assets/**/*.{svg,png,jpg,jpeg,webp,gif}', 
   import: 'default',
 }) as Record<string, string>;
 
+// Pictures a screen carries inside its own code (data: addresses), by the same paths. On a slow
+// connection a separate request for a small icon can wait seconds behind the screen's code and
+// data; carried this way it draws with the screen's first frame.
+const carriedFiles = new Map<string, string>();
+// Loaded once ahead, so an <img> of the same address is complete the moment it is made.
+const carriedPictures: HTMLImageElement[] = [];
+
+function assetKey(path: string): string {
+  return '/' + path.replace(/^\.?\//, '');
+}
+
+/** Makes the app's pictures at these paths (a glob's keys) draw from the data: addresses given. */
+export function carryAssets(files: Record<string, string>): void {
+  for (const [path, data] of Object.entries(files)) {
+    carriedFiles.set(assetKey(path), data);
+    if (typeof Image === 'undefined') continue;
+    const picture = new Image();
+    picture.src = data;
+    carriedPictures.push(picture);
+  }
+}
+
 /** The built address of an asset path, or undefined when the app has no such file. */
 export function assetUrl(path: string): string | undefined {
-  const key = '/' + path.replace(/^\.?\//, '');
-  return assetFiles[key];
+  const key = assetKey(path);
+  return carriedFiles.get(key) ?? assetFiles[key];
 }
 
 function extensionOf(path: string): string | undefined {
@@ -75,6 +97,10 @@ export function AssetImage({ src, width, height, fit = 'contain', color, alt = '
         alt={alt}
         className={loaded ? styles.img : `${styles.img} ${styles.loading}`}
         style={{ width: width ?? 'auto', height: height ?? 'auto', objectFit: fit }}
+        ref={(img) => {
+          // A picture already there (carried in the code, or cached) shows in the first frame.
+          if (img && img.complete && img.naturalWidth > 0 && !loaded) setLoaded(true);
+        }}
         onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}
         loading={lazy ? 'lazy' : undefined}

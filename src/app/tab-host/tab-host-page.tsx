@@ -5,7 +5,7 @@ import { lazyPage } from '#/ui/lazy-page';
 import { registry } from '#/app/registry';
 import { AppText } from '#/ui/app-text';
 import { AppButton } from '#/ui/buttons';
-import { buildAssetImage } from '#/ui/images';
+import { buildAssetImage, carryAssets } from '#/ui/images';
 import { NewFeatureDot } from '#/ui/shared-elements';
 import { isSignedIn } from '#/api/session';
 import { ensureSessionForTabHost } from '#/app/start/guest-session';
@@ -34,6 +34,16 @@ const TABS = [
   { label: 'Pedidos', body: OrdersTab, icon: 'assets/icons/notes.svg', currentIcon: 'assets/icons/notes_filled.svg' },
   { label: 'Mais', body: MoreTab, icon: 'assets/icons/user.svg', currentIcon: 'assets/icons/user_filled.svg' },
 ] as const;
+
+// The bar's eight icons come inside this page's code: asked for apart, they waited behind the
+// other tabs' code on a slow connection and the bar drew seconds without them.
+carryAssets(
+  import.meta.glob<string>('/assets/icons/{menu,menu_filled,loy_heart,loy_heart_filled,notes,notes_filled,user,user_filled}.svg', {
+    eager: true,
+    query: '?inline',
+    import: 'default',
+  }),
+);
 
 // Built once: both looks of every tab's icon.
 const ICONS = TABS.map((tab) => ({

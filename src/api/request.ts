@@ -170,6 +170,11 @@ export async function requestAhead(request: ApiRequest, address?: AddressRecord)
   }
 }
 
+/** Whether answers asked ahead wait for their caller (the home's first load). */
+export function hasAnswersAhead(): boolean {
+  return earlyResponses.size > 0;
+}
+
 /** Drops every answer asked ahead: their caller's start is over, and a later request must go out. */
 export function dropAnswersAhead(): void {
   earlyResponses.clear();

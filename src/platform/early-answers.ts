@@ -25,4 +25,9 @@ export class EarlyAnswers<T> {
   clear(): void {
     this.entries.clear();
   }
+
+  /** How many answers wait to be taken (expired ones included until asked for). */
+  get size(): number {
+    return this.entries.size;
+  }
 }

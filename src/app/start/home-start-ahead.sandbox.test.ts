@@ -131,6 +131,33 @@ describe('a start that goes to the home', () => {
   });
 });
 
+describe("the home's ready step", () => {
+  const makeStartedHome = () => {
+    registry.put(CartController, () => new CartController());
+    const picker = { position: { latitude: 0, longitude: 0 }, pickedAddress: undefined, reverseGeocodeDone: false, reverseGeocodePickedPoint: async () => false };
+    home = new HomeController(new OrderModeState(), new BannerController(), new DeliveryTypeState(), picker);
+    home.onInit();
+    return home;
+  };
+
+  it('starts without waiting for a frame when its answers were asked during the splash, and only once', async () => {
+    await startHomeAhead();
+    const shown = makeStartedHome();
+    await vi.waitFor(() => expect(findCartControllerIfSignedIn()?.loaded).toBe(true));
+    shown.onReady();
+    await settleRequestsForTests();
+    expect(START.map(count)).toEqual([1, 1, 1, 1, 1]);
+    expect(shown.orderMode.deliveryCategories.length).toBeGreaterThan(0);
+  });
+
+  it('waits for its frame otherwise', async () => {
+    const shown = makeStartedHome();
+    await settleRequestsForTests();
+    expect(sent).toEqual([]);
+    expect(shown.orderMode.currentAddress).toBeUndefined();
+  });
+});
+
 describe('a start without a session', () => {
   beforeEach(async () => {
     await saveSessionRecord(emptySessionRecord());

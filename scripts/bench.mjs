@@ -248,6 +248,8 @@ try {
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, size, mode));
       const result = {};
       for (const key of Object.keys(runs[0])) result[key] = key === 'lastSectionShown' ? runs.every((r) => r[key]) : median(runs.map((r) => r[key]));
+      // Throttled single runs spread widely: the goal line shows the spread beside the median.
+      result.afterSplashRuns = runs.map((r) => r.afterSplashMs).filter(Number.isFinite);
       results[mode][size] = result;
     }
   }
@@ -270,7 +272,7 @@ try {
   const goal = (text, value, target, holds) => goals.push(`${holds ? 'holds' : 'MISSED'}  ${text}: ${value} (goal ${target})`);
   const plain = results.plain;
   const slow = results.throttled;
-  if (slow?.[small]) goal(`first product after the splash's end, throttled, ${small} products`, `${f(slow[small].afterSplashMs)} ms`, '≤ 600 ms', slow[small].afterSplashMs <= 600);
+  if (slow?.[small]) goal(`first product after the splash's end, throttled, ${small} products`, `${f(slow[small].afterSplashMs)} ms (runs ${f(Math.min(...slow[small].afterSplashRuns))}–${f(Math.max(...slow[small].afterSplashRuns))} ms)`, '≤ 600 ms', slow[small].afterSplashMs <= 600);
   if (plain?.[big] && plain?.[small]) {
     for (const [key, label] of [['sheetMs', 'tap → sheet visible'], ['addMs', '"Adicionar" → badge']]) {
       const ratio = plain[big][key] / plain[small][key];

@@ -98,7 +98,7 @@ export default defineConfig(({ mode }) => ({
         // Script chunks are named by their hash alone: the start chunk lists every lazily loaded
         // chunk in the preload lists of its dynamic imports, and the names were 1.4 KiB of it gzipped.
         chunkFileNames: 'assets/[hash].js',
-        // The start road in three chunks (see `startRoadChunk`); earlier groups win, so a later one
+        // The start road in four chunks (see `startRoadChunk`); earlier groups win, so a later one
         // never takes a module an earlier one needs. Every other screen keeps the automatic chunks.
         codeSplitting: {
           groups: ['start', 'splash', 'tab-host', 'tabs'].map((chunk, index, all) => ({

@@ -63,7 +63,7 @@ export function readPositionAhead(): Promise<DevicePosition> {
  * started ahead is used once: a second reading would fail or succeed the same way, only later.
  */
 export async function getCurrentPositionOrDefault(): Promise<DevicePosition> {
-  return positionAhead.take('device') ?? readPositionOrDefault();
+  return positionAhead.takeOrAsk('device', readPositionOrDefault);
 }
 
 async function readPositionOrDefault(): Promise<DevicePosition> {

@@ -22,6 +22,12 @@ export class EarlyAnswers<T> {
     return entry.expires >= Date.now() ? entry.answer : undefined;
   }
 
+  /** The kept answer of `key`, once, else `ask()`'s; a kept answer that failed is asked again. */
+  takeOrAsk(key: string, ask: () => Promise<T>): Promise<T> {
+    const early = this.take(key);
+    return early ? early.catch(() => ask()) : ask();
+  }
+
   clear(): void {
     this.entries.clear();
   }

@@ -76,16 +76,8 @@ export function placemarksAhead(latitude: number, longitude: number): Promise<Pl
 }
 
 /** Placemarks at a point, nearest first. A lookup started ahead for it is used once; if it failed, the point is asked again. */
-export async function placemarksAt(latitude: number, longitude: number): Promise<Placemark[]> {
-  const early = earlyPlacemarks.take(`${latitude},${longitude}`);
-  if (early) {
-    try {
-      return await early;
-    } catch {
-      // Asked again below, as if nothing had been asked ahead.
-    }
-  }
-  return lookUpPlacemarks(latitude, longitude);
+export function placemarksAt(latitude: number, longitude: number): Promise<Placemark[]> {
+  return earlyPlacemarks.takeOrAsk(`${latitude},${longitude}`, () => lookUpPlacemarks(latitude, longitude));
 }
 
 async function lookUpPlacemarks(latitude: number, longitude: number): Promise<Placemark[]> {

@@ -34,7 +34,7 @@ export function queryLocationPermissionAhead(): Promise<LocationPermissionStatus
  * the home's start runs on without waiting for another task.
  */
 export function queryLocationPermission(): Promise<LocationPermissionStatus> {
-  return permissionAhead.take('status') ?? readPermission();
+  return permissionAhead.takeOrAsk('status', readPermission);
 }
 
 async function readPermission(): Promise<LocationPermissionStatus> {

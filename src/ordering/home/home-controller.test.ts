@@ -5,6 +5,7 @@ import { closeOverlay, overlayState, resetOverlaysForTests } from '#/ui/feedback
 import { CartController } from '#/ordering/cart/cart-controller';
 import { keyValueBox } from '#/platform/key-value-box';
 import { emptyCart } from '#/api/records/cart';
+import type { AddressRecord } from '#/api/records/address';
 import { allocateOffer } from '#/api/records/offer';
 import { sessionWritesSettled } from '#/api/session';
 import { publishUserProfile } from '#/api/session-links';
@@ -123,6 +124,22 @@ describe('a platform that answers nothing', () => {
     answers['/product/categories'] = catalogue(1, ['Sorvetes']);
     await home.reloadHomeCatalogue();
     expect(messages()).toEqual([BANNERS_ERROR]);
+  });
+
+  it('a new address whose banners fail before its menu does leaves both to that notice', async () => {
+    const home = makeHome();
+    const answer = globalThis.fetch;
+    // The menu's failure comes last: the banners' one must not be told before it is known.
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
+      if (String(input).includes('/product/categories')) await new Promise((resolve) => setTimeout(resolve, 20));
+      return answer(input);
+    });
+    answers['/product/categories'] = 'fail';
+    answers['/home/banners'] = 'fail';
+    await home.onAddressChanged({ latitude: '-23.5', longitude: '-46.6' } as AddressRecord);
+    expect(requested.map((url) => url.pathname.split('/').pop())).toEqual(expect.arrayContaining(['categories', 'banners']));
+    expect(home.orderMode.catalogueUnreachable).toBe(true);
+    expect(messages()).toEqual([]);
   });
 });
 

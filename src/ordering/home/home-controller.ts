@@ -298,20 +298,15 @@ export class HomeController extends Controller {
     }
   }
 
-  async loadBanners(): Promise<void> {
-    const answer = await fetchBanners();
+  /** `asked`: banners already asked for, read here once the menu's answer is known. */
+  async loadBanners(asked = fetchBanners()): Promise<void> {
+    const answer = await asked;
     if (answer && answer.status === 1) {
       this.bannerController.setBanners(answer.banners.length > 0 ? sortBanners(answer.banners) : []);
       return;
     }
-    if (!answer && this.showsUnreachableNotice()) return;
+    if (!answer && this.orderMode.showsUnreachableMenu) return;
     showSnackbarMessage(this.uiFeedback, answer?.message || BANNERS_ERROR);
-  }
-
-  /** The home draws its own notice, with a retry, for a platform that answered nothing. */
-  private showsUnreachableNotice(): boolean {
-    const shown = this.orderMode.tabIndex === 0 ? this.orderMode.deliveryCategories : this.orderMode.pickupCategories;
-    return this.orderMode.catalogueUnreachable && shown.length === 0;
   }
 
   /** "Tentar novamente" of the home that got no menu: the menu, the banners, then the cart. */
@@ -345,7 +340,7 @@ export class HomeController extends Controller {
   async reloadCartQuietly(): Promise<void> {
     const cart = findCartControllerIfSignedIn();
     // Without a menu there is no store whose cart could load: the home's notice tells the outage.
-    if (!cart || this.showsUnreachableNotice()) return;
+    if (!cart || this.orderMode.showsUnreachableMenu) return;
     try {
       await cart.loadCart(false);
     } catch (error) {
@@ -446,9 +441,12 @@ export class HomeController extends Controller {
     if (!addressDiffers(this.orderMode.currentAddress, address)) return;
     this.orderMode.set({ reloading: true, currentAddress: address });
     try {
-      // The banners depend only on the address, so they are asked together with the menu; the
-      // cart needs the store that the menu's answer names.
-      await Promise.all([this.loadCategories(1), this.loadBanners()]);
+      // The banners depend only on the address, so they are asked together with the menu, but read
+      // after it: a menu that got no answer decides whether the home's notice also stands for theirs.
+      // The cart needs the store that the menu's answer names.
+      const banners = fetchBanners();
+      await this.loadCategories(1);
+      await this.loadBanners(banners);
       await this.reloadCartQuietly();
     } finally {
       this.updateStoreClosedFlags(this.orderMode.tabIndex);

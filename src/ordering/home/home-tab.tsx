@@ -77,7 +77,7 @@ const HomePage = observer(function HomePage({ home }: { home: HomeController }) 
       {categories.length > 0 && (
         <CategoryBar home={home} categories={categories} top={lowerHeight} screenWidth={width} scroller={scroller} />
       )}
-      {categories.length === 0 && mode.catalogueUnreachable && !mode.reloading && <MenuUnreachable home={home} />}
+      {mode.showsUnreachableMenu && !mode.reloading && <MenuUnreachable home={home} />}
       {categories.map((category, index) => (
         <CategoryProductSection
           key={category.sectionKey}

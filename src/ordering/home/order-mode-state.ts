@@ -57,13 +57,18 @@ export class OrderModeState {
     });
   }
 
-  set(fields: Partial<Omit<OrderModeState, 'set' | 'shownCategories' | 'shownStore'>>): void {
+  set(fields: Partial<Omit<OrderModeState, 'set' | 'shownCategories' | 'shownStore' | 'showsUnreachableMenu'>>): void {
     runInAction(() => Object.assign(this, fields));
   }
 
   /** The menu of the mode on screen. */
   get shownCategories(): Category[] {
     return this.tabIndex !== 0 ? this.pickupCategories : this.deliveryCategories;
+  }
+
+  /** The platform answered no menu and none is on screen: the home draws its own notice, with a retry. */
+  get showsUnreachableMenu(): boolean {
+    return this.catalogueUnreachable && this.shownCategories.length === 0;
   }
 
   get shownStore(): StoreRecord | undefined {

@@ -6,12 +6,12 @@
 
 export type BuildSettings = Record<string, string | undefined>;
 
+/** The platform's REST roots: the app connects to them, and pictures and framed terms come from them. */
+const REST_ROOT_SETTINGS = ['VITE_REST_ROOT_PRODUCTION', 'VITE_REST_ROOT_STAGING', 'VITE_REST_ROOT_DEVELOPMENT', 'VITE_REST_ROOT_OVERRIDE'];
+
 /** Settings naming a host the app connects to (REST, socket, maps, content, configuration...). */
 const CONNECTED_HOST_SETTINGS = [
-  'VITE_REST_ROOT_PRODUCTION',
-  'VITE_REST_ROOT_STAGING',
-  'VITE_REST_ROOT_DEVELOPMENT',
-  'VITE_REST_ROOT_OVERRIDE',
+  ...REST_ROOT_SETTINGS,
   'VITE_SOCKET_ROOT_PRODUCTION',
   'VITE_SOCKET_ROOT_STAGING',
   'VITE_SOCKET_ROOT_DEVELOPMENT',
@@ -29,10 +29,7 @@ const CONNECTED_HOST_SETTINGS = [
  * payments file its brands' thumbnails.
  */
 const PICTURE_HOST_SETTINGS = [
-  'VITE_REST_ROOT_PRODUCTION',
-  'VITE_REST_ROOT_STAGING',
-  'VITE_REST_ROOT_DEVELOPMENT',
-  'VITE_REST_ROOT_OVERRIDE',
+  ...REST_ROOT_SETTINGS,
   'VITE_CONTENT_HOST',
   'VITE_TILE_URL',
   'VITE_PAYMENTS_HOST_PRODUCTION',
@@ -77,7 +74,7 @@ export function contentSecurityPolicyDirectives(settings: BuildSettings): Array<
     ['font-src', ["'self'", 'data:']],
     ['connect-src', sources(settings, CONNECTED_HOST_SETTINGS, signInHosts)],
     // Framed documents (terms) come from the platform's hosts; others open outside the app.
-    ['frame-src', sources(settings, ['VITE_CONTENT_HOST', 'VITE_REST_ROOT_PRODUCTION', 'VITE_REST_ROOT_STAGING', 'VITE_REST_ROOT_DEVELOPMENT', 'VITE_REST_ROOT_OVERRIDE'], signInHosts)],
+    ['frame-src', sources(settings, ['VITE_CONTENT_HOST', ...REST_ROOT_SETTINGS], signInHosts)],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['media-src', ["'self'"]],

@@ -1,2 +1,0 @@
-// The payment forms close the on-screen keyboard like every form page does.
-export { dismissKeyboardOnTap } from '#/ui/page-frame';

@@ -2,7 +2,7 @@
 // answer. The club sign-up, the preferences, the billing address and the WhatsApp help read the
 // profile through `fetchProfile`.
 import { ApiEndpoints } from '#/api/endpoints';
-import { asJsonObject, readBool, readInt, readObject, readText, type JsonObject } from '#/api/json';
+import { asJsonObject, readBool, readInt, readObject, readText, tryRead, type JsonObject } from '#/api/json';
 import { readResponseEnvelope, type ResponseEnvelope } from '#/api/records/response-envelope';
 import { emptyUserProfile, readUserProfile, userProfileToJson, type UserProfile } from '#/api/records/user-profile';
 import { readApiAnswer } from '#/api/request';
@@ -50,21 +50,10 @@ export function readProfileResponse(value: unknown): ProfileResponse {
     message: readText(json, 'message'),
     email,
     profile,
-    notifications: notifications === undefined ? undefined : readPreferencesOrNone(notifications),
+    // Preferences missing a flag are none (the preferences page then says it could not list them);
+    // the rest of the profile still reads, so the other profile screens keep working.
+    notifications: tryRead(readCommunicationPreferences, notifications),
   };
-}
-
-/**
- * Preferences missing a flag are none (the preferences page then says it could not list them);
- * the rest of the profile still reads, so the other profile screens keep working.
- */
-function readPreferencesOrNone(value: unknown): CommunicationPreferences | undefined {
-  try {
-    return readCommunicationPreferences(value);
-  } catch (error) {
-    if (error instanceof JsonReadError) return undefined;
-    throw error;
-  }
 }
 
 /** The update body: the flat profile with the street under "address"; the e-mail goes as loaded. */

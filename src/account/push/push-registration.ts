@@ -30,8 +30,7 @@ export async function registerPushToken(_tabHost?: TabHostController): Promise<v
     }
     const token = await pushMessaging.getToken();
     if (!token) return;
-    storePushToken(token);
-    await postPushToken(token);
+    await onPushTokenRefresh(token);
     if (!refreshListening) {
       refreshListening = true;
       pushMessaging.onTokenRefresh(onPushTokenRefresh);

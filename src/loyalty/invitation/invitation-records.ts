@@ -1,6 +1,6 @@
 // The invitation summary (strict: a missing or mistyped required value fails the whole read)
 // and the rules of invitation codes.
-import { asJsonObject, JsonReadError, readDecimal, readInt, readList, readObject, readText, type JsonObject } from '#/api/json';
+import { asJsonObject, JsonReadError, readDecimal, readInt, readList, readObject, readObjectList, readText, type JsonObject } from '#/api/json';
 import { AppLinkHolder, lastPathSegment, parseLink } from '#/app/deep-links/app-link-holder';
 
 /** The longest code the code field takes. */
@@ -60,16 +60,11 @@ function readInformation(json: JsonObject): InvitationInformation {
 
 export function readInvitationSummary(value: unknown): InvitationSummary {
   const json = required(asJsonObject(value, 'summary'), 'summary');
-  const registrations = readList(json, 'registrations') ?? [];
   return {
     smartInvitationCode: readText(json, 'smartInvitationCode') ?? '',
     deepLinkInvitation: readText(json, 'deepLinkInvitation') ?? '',
     guestCount: readInt(json, 'guestCount') ?? -1,
-    registrations: registrations.map((item) => {
-      const entry = asJsonObject(item, 'registration');
-      if (!entry) throw new JsonReadError('"registrations[]" is not an object');
-      return readRegistration(entry);
-    }),
+    registrations: readObjectList(json, 'registrations', readRegistration),
     invitationInformation: readInformation(required(readObject(json, 'invitationInformation'), 'invitationInformation')),
   };
 }

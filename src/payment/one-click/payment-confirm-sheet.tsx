@@ -14,7 +14,7 @@ import { BottomSheetPanel, showBottomSheet } from '#/ui/dialogs';
 import { formatBrlPrice } from '#/ui/formatters';
 import { buildAssetImage, buildImageByExtension } from '#/ui/images';
 import { MaterialIcon } from '#/ui/material-icon';
-import { dismissKeyboardOnTap } from '../dismiss-keyboard';
+import { dismissKeyboardOnTap } from '#/ui/page-frame';
 import { placeOrderAndPay } from '../place-order';
 import { authenticateForStoredCvv, OneClickController } from './one-click-controller';
 import { OneClickSwitchTile } from './one-click-switch-tile';

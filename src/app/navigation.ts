@@ -6,6 +6,7 @@ import { registry } from './registry';
 import { logger } from '#/platform/logger';
 import { closeOverlaysOfRoute, setOverlayRouteReader } from '#/ui/feedback';
 import { lazyPage } from '#/ui/lazy-page';
+import { loadOnce } from '#/platform/load-once';
 
 export type Binding = () => void;
 
@@ -40,16 +41,8 @@ export function lazyRoute<M extends { default: ComponentType }>(
   loadBindings: () => Promise<readonly Binding[]>,
 ): LazyRouteEntry<M> {
   let loaded: readonly Binding[] | undefined;
-  let pending: Promise<readonly Binding[]> | undefined;
-  const fetchBindings = () =>
-    (pending ??= loadBindings().then(
-      (bindings) => (loaded = bindings),
-      (error: unknown) => {
-        // A failed fetch is tried again by the next opening.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  // A failed fetch is tried again by the next opening.
+  const fetchBindings = loadOnce(() => loadBindings().then((bindings) => (loaded = bindings)));
   const binding: Binding = () => {
     if (loaded) {
       for (const each of loaded) each();

@@ -5,6 +5,7 @@
 // never prompts: browsers refuse a prompt without a tap ("/allow_notification" asks).
 import { settings } from '#/config/settings';
 import { notificationPermission } from './local-notifications';
+import { loadOnce } from './load-once';
 
 export interface PushNotificationPart {
   title?: string;
@@ -113,18 +114,8 @@ function createPushMessaging(): PushMessaging {
  * carries only this file.
  */
 class StandInPushMessagingProxy extends PushMessaging {
-  private connection: Promise<{ token(): Promise<string | undefined> }> | undefined;
-
-  private connect(): Promise<{ token(): Promise<string | undefined> }> {
-    this.connection ??= import('./push.stand-in')
-      .then((m) => m.connectStandInMessaging(this, settings.pushHost))
-      .catch((error: unknown) => {
-        // Its code could not be fetched (offline): the next use tries again.
-        this.connection = undefined;
-        throw error;
-      });
-    return this.connection;
-  }
+  // Its code could not be fetched (offline): the next use tries again.
+  private readonly connect = loadOnce(() => import('./push.stand-in').then((m) => m.connectStandInMessaging(this, settings.pushHost)));
 
   override async getToken(): Promise<string | undefined> {
     return (await this.connect()).token();

@@ -4,12 +4,11 @@
 // background handler; one that comes while the page is in front goes to the app's listeners.
 import { resolveRoot } from '#/config/settings';
 import { readDeviceId } from './device';
-import { showLocalNotification } from './local-notifications';
+import { showPushNotification } from './push-notification';
 import { logger } from './logger';
 import type { PushMessage, PushMessaging, PushNotificationPart } from './push';
 
 const RETRY_MS = [1000, 5000, 15_000, 30_000];
-const LAUNCHER_ICON = '/icon-192.png';
 
 function readMessage(value: unknown): PushMessage | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -51,14 +50,7 @@ export function connectStandInMessaging(messaging: PushMessaging, hostSetting: s
       return;
     }
     if (message.notification) {
-      await showLocalNotification({
-        id: Date.now() % 2_147_483_647,
-        title: message.notification.title,
-        body: message.notification.body,
-        channelId: message.notification.android?.channelId ?? 'high_importance_channel',
-        channelName: 'high_importance_channel',
-        icon: LAUNCHER_ICON,
-      });
+      await showPushNotification(message.notification, Date.now() % 2_147_483_647);
     }
     await messaging.deliverBackground(message);
   };

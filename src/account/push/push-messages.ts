@@ -2,12 +2,9 @@
 // notification on "high_importance_channel" and reloads the notification centre; the background
 // handler and a message that opened the app show nothing more.
 import { notificationCentreLink } from '#/ordering/home/home-links';
-import { showLocalNotification } from '#/platform/local-notifications';
+import { showPushNotification } from '#/platform/push-notification';
 import { logger } from '#/platform/logger';
 import { pushMessaging, type PushMessage } from '#/platform/push';
-
-export const NOTIFICATION_CHANNEL = 'high_importance_channel';
-const LAUNCHER_ICON = '/icon-192.png';
 
 // A different number for each message shown in this run.
 let nextNotificationId = Date.now() % 1_000_000_000;
@@ -15,14 +12,7 @@ let nextNotificationId = Date.now() % 1_000_000_000;
 export async function showRemoteMessageNotification(message: PushMessage, { background = false } = {}): Promise<void> {
   const part = message.notification;
   if (background || !part) return;
-  await showLocalNotification({
-    id: nextNotificationId++,
-    title: part.title,
-    body: part.body,
-    channelId: part.android?.channelId || NOTIFICATION_CHANNEL,
-    channelName: NOTIFICATION_CHANNEL,
-    icon: LAUNCHER_ICON,
-  });
+  await showPushNotification(part, nextNotificationId++);
 }
 
 export async function handleForegroundMessage(message: PushMessage): Promise<void> {

@@ -1,0 +1,19 @@
+// How this app shows a push message's notification, wherever the message arrives (the app in
+// front, or the stand-in messaging service while the page is hidden).
+import { showLocalNotification } from './local-notifications';
+import type { PushNotificationPart } from './push';
+
+/** The channel a notification shows on unless the message names its own. */
+const NOTIFICATION_CHANNEL = 'high_importance_channel';
+const LAUNCHER_ICON = '/icon-192.png';
+
+export function showPushNotification(part: PushNotificationPart, id: number): Promise<void> {
+  return showLocalNotification({
+    id,
+    title: part.title,
+    body: part.body,
+    channelId: part.android?.channelId || NOTIFICATION_CHANNEL,
+    channelName: NOTIFICATION_CHANNEL,
+    icon: LAUNCHER_ICON,
+  });
+}

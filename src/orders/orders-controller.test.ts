@@ -236,6 +236,23 @@ describe('the order-status socket', () => {
   });
 
   it.each([
+    ['the followed order', (number: number) => controller.loadOrders(false, number)],
+    ['the list', () => controller.loadOrders()],
+  ])('a frame that comes while a load of %s is on its way is not undone by its older answer', async (_name, load) => {
+    const number = await followed({ pincode: '1111' });
+    // The platform still says "confirmed": its answer was written before the frame.
+    const loading = load(number);
+    controller.handleOrderStatusMessage(JSON.stringify({ action: 2, purchase: { order: number, purchaseStatus: 8, pincode: '2222' } }));
+    await loading;
+    expect(controller.currentOrder?.purchaseStatus).toBe(8);
+    expect(controller.orders.find((entry) => entry.order === number)?.purchaseStatus).toBe(8);
+    expect(controller.pincode).toBe('2222');
+    // A later load meets no stale frame: the platform's word holds again.
+    await controller.loadOrders(false, number);
+    expect(controller.currentOrder?.purchaseStatus).toBe(4);
+  });
+
+  it.each([
     ['61 s behind', -61_000],
     ['10 minutes behind', -600_000],
     ['10 minutes ahead', 600_000],

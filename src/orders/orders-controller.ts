@@ -94,6 +94,8 @@ export class OrdersController extends Controller {
   private quietSince: number | undefined;
   /** A socket has opened before: the next one to open follows a drop, and may have missed frames. */
   private socketOpenedBefore = false;
+  /** The frames that came while a load's answers were on their way, one list per load. */
+  private framesDuringLoads = new Set<OrderRecord[]>();
 
   constructor() {
     super();
@@ -169,8 +171,10 @@ export class OrdersController extends Controller {
   }
 
   private async loadAllOrders(connect = true): Promise<void> {
-    const pending = await fetchOrdersPage(false);
-    const completed = await fetchOrdersPage(true);
+    const [[pending, completed], framesMeanwhile] = await this.withFramesMeanwhile(async () => [
+      await fetchOrdersPage(false),
+      await fetchOrdersPage(true),
+    ]);
     // Closed while the pages were loading: nothing may restart its timers or its socket.
     if (this.closed) return;
     const pendingOk = pending?.status === 1;
@@ -186,6 +190,10 @@ export class OrdersController extends Controller {
     // A failed pending answer keeps the orders already shown as in progress.
     next.push(...(pendingOk ? pending!.purchases : this.orders.filter(isActiveOrderStatus)));
     runInAction(() => {
+      for (const frame of framesMeanwhile) {
+        const entry = next.find((order) => order.order === frame.order);
+        if (entry) mergeFrame(entry, frame);
+      }
       this.loadError = next.length === 0 ? failure : undefined;
       this.orders = next;
       // Frames change list entries: the followed order must be the entry itself to follow them.
@@ -200,11 +208,12 @@ export class OrdersController extends Controller {
   }
 
   private async loadOneOrder(orderId: number, background: boolean): Promise<void> {
-    const answer = await fetchOrderById(orderId);
+    const [answer, framesMeanwhile] = await this.withFramesMeanwhile(() => fetchOrderById(orderId));
     const order = answer?.status === 1 ? answer.purchases[0] : undefined;
     if (!order) return;
     const follows = !background || this.currentOrder?.order === orderId;
     runInAction(() => {
+      for (const frame of framesMeanwhile) if (frame.order === order.order) mergeFrame(order, frame);
       if (this.orders.some((entry) => entry.order === order.order)) {
         this.orders = this.orders.map((entry) => (entry.order === order.order ? order : entry));
       }
@@ -217,6 +226,20 @@ export class OrdersController extends Controller {
     this.update([String(orderId), 'cancelNow']);
     // Off the follow-order screen, a load started by a frame or the Pix expiry starts no timer.
     if (follows && (!background || this.followScreenShown) && awaitsPix(order)) this.startPixCountdown(order);
+  }
+
+  /**
+   * A load's requests, with the frames that came while they were on their way: an answer the
+   * platform wrote before a frame can arrive after it, and must not undo it.
+   */
+  private async withFramesMeanwhile<T>(requests: () => Promise<T>): Promise<[T, OrderRecord[]]> {
+    const frames: OrderRecord[] = [];
+    this.framesDuringLoads.add(frames);
+    try {
+      return [await requests(), frames];
+    } finally {
+      this.framesDuringLoads.delete(frames);
+    }
   }
 
   setOrdersViewState(loading = false): void {
@@ -411,27 +434,20 @@ export class OrdersController extends Controller {
 
   private applyOrderUpdate(frameOrder: OrderRecord | undefined): void {
     if (frameOrder?.order === undefined) return;
+    for (const frames of this.framesDuringLoads) frames.push(frameOrder);
     const entry = this.orders.find((order) => order.order === frameOrder.order);
     if (!entry) return;
     const followed = this.currentOrder?.order === frameOrder.order;
-    // A frame carries what changed: a field it leaves out keeps the value the order has.
     if (followed && frameOrder.pincode !== undefined) this.pincode = frameOrder.pincode;
-    if (frameOrder.purchaseStatus !== undefined) entry.purchaseStatus = frameOrder.purchaseStatus;
-    if (frameOrder.statusName !== undefined) entry.statusName = frameOrder.statusName;
-    if (frameOrder.purchaseDate !== undefined) entry.purchaseDate = frameOrder.purchaseDate;
-    if (frameOrder.lastLocalization !== undefined) entry.lastLocalization = frameOrder.lastLocalization;
-    entry.purchaseStatusHistory = mergeHistories(entry.purchaseStatusHistory, frameOrder.purchaseStatusHistory);
-    if (frameOrder.isClientCancelable !== undefined) entry.isClientCancelable = frameOrder.isClientCancelable;
+    mergeFrame(entry, frameOrder);
     if (followed) this.cancelNow = entry.isClientCancelable ?? false;
-    if (frameOrder.deliveredDate !== undefined) entry.deliveredDate = frameOrder.deliveredDate;
-    if (frameOrder.cancelationDate !== undefined) entry.cancelationDate = frameOrder.cancelationDate;
     // The entry changed in place: a new list lets observers of the list see it.
     this.orders = [...this.orders];
     this.setOrdersViewState();
     const ids = [String(entry.order), 'cancelNow', 'paymentTime', 'alertOfPayment'];
     if (entry.purchaseStatus === OrderStatus.outForDelivery) ids.push('map');
     this.update(ids);
-    const step = entry.purchaseStatusHistory.find((h) => h.purchaseStatus === entry.purchaseStatus);
+    const step = entry.purchaseStatusHistory?.find((h) => h.purchaseStatus === entry.purchaseStatus);
     if (step && !step.purchaseStatusName) void this.loadOrders(false, entry.order, true);
   }
 
@@ -567,6 +583,19 @@ export class OrdersController extends Controller {
   pixCountdownRunning(): boolean {
     return this.pixTimer !== undefined;
   }
+}
+
+/** A frame carries what changed: a field it leaves out keeps the value the order has. */
+function mergeFrame(entry: OrderRecord, frame: OrderRecord): void {
+  if (frame.pincode !== undefined) entry.pincode = frame.pincode;
+  if (frame.purchaseStatus !== undefined) entry.purchaseStatus = frame.purchaseStatus;
+  if (frame.statusName !== undefined) entry.statusName = frame.statusName;
+  if (frame.purchaseDate !== undefined) entry.purchaseDate = frame.purchaseDate;
+  if (frame.lastLocalization !== undefined) entry.lastLocalization = frame.lastLocalization;
+  entry.purchaseStatusHistory = mergeHistories(entry.purchaseStatusHistory, frame.purchaseStatusHistory);
+  if (frame.isClientCancelable !== undefined) entry.isClientCancelable = frame.isClientCancelable;
+  if (frame.deliveredDate !== undefined) entry.deliveredDate = frame.deliveredDate;
+  if (frame.cancelationDate !== undefined) entry.cancelationDate = frame.cancelationDate;
 }
 
 /**

@@ -24,18 +24,17 @@ import { bannersRequest, homeCatalogueRequest } from '#/ordering/home/home-reque
 import { readGuestOrderMode } from '#/ordering/home/guest-order-mode';
 import { cartRequest } from '#/ordering/cart/cart-controller';
 import { startGuestSessionAhead } from './guest-session';
-import { readSawOnboardFlag } from './saw-onboard-flag';
-import { startRouteFor } from './start-route';
+import { currentStartRoute } from './start-route';
 
 let started = false;
 
 /** The splash will hand over to the home: no link to follow, the onboarding seen, a connection. */
-export function startGoesToHome(): boolean {
+function startGoesToHome(): boolean {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
   if (registry.maybeFind(ConnectivityController)?.offline === true) return false;
   if (currentRouteName() !== '/') return false;
   if (services.maybeFind(AppLinkHolder)?.appLink !== undefined || hasPendingDynamicLink()) return false;
-  return startRouteFor({ productIdInAppLink: false, signedIn: isSignedIn(), sawOnboarding: readSawOnboardFlag() }) === '/navigator';
+  return currentStartRoute() === '/navigator';
 }
 
 /** Starts the home's first requests once per run, when the start goes to the home; never throws. */

@@ -18,10 +18,15 @@ export function startRouteFor(facts: StartFacts): StartRoute {
   return facts.sawOnboarding ? '/navigator' : '/onboard';
 }
 
-export async function resolveStartRoute(): Promise<StartRoute> {
+/** The start route from what this run knows now. */
+export function currentStartRoute(): StartRoute {
   return startRouteFor({
     productIdInAppLink: productIdFromAppLink(services.maybeFind(AppLinkHolder)) !== undefined,
     signedIn: isSignedIn(),
     sawOnboarding: readSawOnboardFlag(),
   });
+}
+
+export async function resolveStartRoute(): Promise<StartRoute> {
+  return currentStartRoute();
 }

@@ -13,7 +13,7 @@ interface ModuleGraph {
 /**
  * The chunk of a module on the start road, by what statically imports it: "start" (what main.tsx
  * needs), "splash" (the rest of what "/" needs: its page and bindings), "tab-host" (the rest of
- * the tab host's page and bindings and the home's tab) or "tabs" (the rest of the other three tabs'
+ * the tab host's page and bindings, the home's tab and its requests sent during the splash) or "tabs" (the rest of the other three tabs'
  * bodies, fetched as the tab host shows; in thirty small files they kept the tab bar's icons and
  * the menu's pictures waiting for seconds on slow 4G). Left to itself the bundler cuts that code
  * into about a hundred small chunks shared with other screens; a slow connection fetches only six
@@ -35,7 +35,7 @@ function startRoadChunk(): (id: string, graph: ModuleGraph) => string | undefine
       chunkOf = new Map();
       reach(graph, ['main.tsx'], chunkOf, 'start');
       reach(graph, ['app/splash-page.tsx', 'app/start/splash-bindings.ts'], chunkOf, 'splash');
-      reach(graph, ['app/tab-host/tab-host-page.tsx', 'app/tab-host/tab-host-bindings.ts', 'ordering/home/home-tab.tsx'], chunkOf, 'tab-host');
+      reach(graph, ['app/tab-host/tab-host-page.tsx', 'app/tab-host/tab-host-bindings.ts', 'app/start/home-start-ahead.ts', 'ordering/home/home-tab.tsx'], chunkOf, 'tab-host');
       reach(graph, ['loyalty/club/club-tab.tsx', 'orders/orders-tab.tsx', 'account/more/more-tab-page.tsx'], chunkOf, 'tabs');
     }
     return chunkOf.get(id);

@@ -31,7 +31,7 @@ export class StartupController extends Controller {
       this.timer = setTimeout(() => void this.routePendingLinkOrStart(), SPLASH_DURATION_MS);
       // The home's first requests go out while the logo shows (only when the start goes there);
       // their code comes with the tab host's, which the app asked for as it started.
-      import('#/app/tab-host/tab-host-page')
+      import('./home-start-ahead')
         .then((module) => module.startHomeAhead())
         .catch(() => undefined);
     } else {

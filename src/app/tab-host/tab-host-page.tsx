@@ -9,7 +9,6 @@ import { buildAssetImage, carryAssets } from '#/ui/images';
 import { NewFeatureDot } from '#/ui/shared-elements';
 import { isSignedIn } from '#/api/session';
 import { ensureSessionForTabHost } from '#/app/start/guest-session';
-import { startHomeAhead } from '#/app/start/home-start-ahead';
 import { TabHostController } from './tab-host-controller';
 import { isTabBarHidden } from './tab-host-seams';
 import styles from './tab-host.module.css';
@@ -21,9 +20,6 @@ const HomeTab = lazyPage(() => import('#/ordering/home/home-tab'));
 export function preloadTabBodies(): Promise<unknown> {
   return HomeTab.preload();
 }
-
-/** The home's first requests, started once the splash shows (they come with this page's code). */
-export { startHomeAhead };
 const ClubTab = lazy(() => import('#/loyalty/club/club-tab'));
 const OrdersTab = lazy(() => import('#/orders/orders-tab'));
 const MoreTab = lazy(() => import('#/account/more/more-tab-page'));

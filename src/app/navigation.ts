@@ -113,12 +113,7 @@ class RouteStack {
     let resolve!: (value: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
     const route: StackRoute = { key: `${name}#${++this.counter}`, name, args, page: entry.page, resolve };
-    this.opening = route.key;
-    try {
-      for (const binding of entry.bindings) binding();
-    } finally {
-      this.opening = null;
-    }
+    this.runBindings(route.key, entry.bindings);
     return { route, result };
   }
 
@@ -127,7 +122,15 @@ class RouteStack {
 
   /** Runs bindings whose code came after the route opened, on its behalf while it is on the stack. */
   runLateBindings(key: string | null, bindings: readonly Binding[]): void {
-    if (key !== null && !this.routes.some((route) => route.key === key)) return;
+    if (key === null || this.isOnStack(key)) this.runBindings(key, bindings);
+  }
+
+  isOnStack(key: string): boolean {
+    return this.routes.some((route) => route.key === key);
+  }
+
+  /** Runs bindings with `key` as the route being opened, so what they register belongs to it. */
+  private runBindings(key: string | null, bindings: readonly Binding[]): void {
     this.opening = key;
     try {
       for (const binding of bindings) binding();
@@ -150,7 +153,7 @@ export const routeStack = new RouteStack();
 
 registry.bindOwners(() => ({
   current: routeStack.opening ?? routeStack.top?.key ?? null,
-  onStack: (key) => routeStack.routes.some((route) => route.key === key),
+  onStack: (key) => routeStack.isOnStack(key),
 }));
 
 // Dialogs and sheets belong to the route on top when they open.

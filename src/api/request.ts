@@ -132,6 +132,13 @@ function isAnonymousSignIn(url: string): boolean {
 // Requests under way, so tests can wait for what an earlier test left running.
 const requestsUnderWay = new Set<Promise<unknown>>();
 
+/** Counts `sending` among the requests under way until it settles; answers it back. */
+function underWay<T>(sending: Promise<T>): Promise<T> {
+  requestsUnderWay.add(sending);
+  void sending.finally(() => requestsUnderWay.delete(sending));
+  return sending;
+}
+
 /**
  * Waits until no request and no guest renewal is under way, including those a finished one
  * starts (a reload, a renewal that still stores its session).
@@ -158,10 +165,8 @@ const earlyKey = (url: string, token: string | undefined) => `GET ${url} ${token
 export async function requestAhead(request: ApiRequest, address?: AddressRecord): Promise<JsonMap | undefined> {
   try {
     const headers = await buildDefaultHeaders();
-    const url = withQuery(request.url, request.query, address ?? getCurrentAddress());
-    const sending = sendHttpRequest({ url, method: 'get', headers, timeout: request.timeout });
-    requestsUnderWay.add(sending);
-    void sending.finally(() => requestsUnderWay.delete(sending));
+    const url = withQuery(request.url, request.query, address);
+    const sending = underWay(sendHttpRequest({ url, method: 'get', headers, timeout: request.timeout }));
     const response = await earlyResponses.keep(earlyKey(url, bearerTokenOf(headers)), sending);
     return response?.status === 200 && isJsonObject(response.body) ? (response.body as JsonMap) : undefined;
   } catch (error) {
@@ -181,10 +186,7 @@ export function dropAnswersAhead(): void {
 }
 
 export function sendApiRequest(request: ApiRequest): Promise<ApiResult | undefined> {
-  const sending = sendApiRequestNow(request);
-  requestsUnderWay.add(sending);
-  void sending.finally(() => requestsUnderWay.delete(sending));
-  return sending;
+  return underWay(sendApiRequestNow(request));
 }
 
 async function sendApiRequestNow(request: ApiRequest, resent = false): Promise<ApiResult | undefined> {

@@ -1,9 +1,7 @@
 // Route bindings of this feature: they register its controllers in the registry.
-import type { Binding } from '#/app/navigation';
+import { controllerBinding } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { MoreTabController } from './more/more-tab-controller';
 
-export const MoreTabBinding: Binding = () => {
-  registry.lazyPut(MoreTabController, () => new MoreTabController());
-};
+export const MoreTabBinding = controllerBinding(MoreTabController);
 export { NotificationCentreBinding } from './notifications/notification-controllers';

@@ -2,8 +2,7 @@
 // opens the tab host.
 import { reaction, type IReactionDisposer } from 'mobx';
 import { Controller } from '#/app/controller';
-import { registry } from '#/app/registry';
-import { replaceRoute } from '#/app/navigation';
+import { replaceRoute, controllerBinding } from '#/app/navigation';
 import { hideLoadingOverlay, showLoadingOverlay, UiFeedback } from '#/ui/feedback';
 import { getCurrentAddressObservable } from './address-controller';
 
@@ -32,6 +31,4 @@ export class AllowLocationController extends Controller {
   }
 }
 
-export const AllowLocationBinding = (): void => {
-  registry.lazyPut(AllowLocationController, () => new AllowLocationController());
-};
+export const AllowLocationBinding = controllerBinding(AllowLocationController);

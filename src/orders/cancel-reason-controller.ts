@@ -2,7 +2,7 @@
 // cancellation is sent. The events go out only once the platform has taken it.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '#/app/controller';
-import { currentRouteArguments, goBack } from '#/app/navigation';
+import { currentRouteArguments, goBack, controllerBinding } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { TextFieldController } from '#/ui/form';
 import { showSnackbarMessage, UiFeedback, withLoadingOverlay } from '#/ui/feedback';
@@ -64,4 +64,4 @@ export class CancelReasonController extends Controller {
   }
 }
 
-export const CancelReasonBinding = (): void => registry.lazyPut(CancelReasonController, () => new CancelReasonController());
+export const CancelReasonBinding = controllerBinding(CancelReasonController);

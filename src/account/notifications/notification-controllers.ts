@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isGuestSession, isSignedIn, loadSessionRecord } from '#/api/session';
 import { Controller } from '#/app/controller';
-import { currentRouteArguments, goBack, goToRoute } from '#/app/navigation';
+import { currentRouteArguments, goBack, goToRoute, controllerBinding } from '#/app/navigation';
 import { registry } from '#/app/registry';
 import { notificationCentreLink, setNotificationCentreLink, type NotificationCentreLink } from '#/ordering/home/home-links';
 import { showSnackbarMessage, UiFeedback } from '#/ui/feedback';
@@ -163,5 +163,4 @@ export class NotificationDetailsController extends Controller {
 
 /** The tab host and "/my_notifications": the centre exists at once, so the home's bell reads it. */
 export const NotificationCentreBinding = (): void => void registry.put(NotificationCentreController, () => new NotificationCentreController());
-export const NotificationDetailsBinding = (): void =>
-  registry.lazyPut(NotificationDetailsController, () => new NotificationDetailsController());
+export const NotificationDetailsBinding = controllerBinding(NotificationDetailsController);

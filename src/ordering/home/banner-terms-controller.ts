@@ -2,7 +2,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '#/app/controller';
 import { registry } from '#/app/registry';
-import { currentRouteArguments, goBack } from '#/app/navigation';
+import { currentRouteArguments, goBack, controllerBinding } from '#/app/navigation';
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { BannerController, launchWebAddress, SITE_ERROR } from './banner-controller';
 import { acceptedTermsBody, type PromotionTerm, type PromotionTermsResponse } from './home-records';
@@ -92,5 +92,5 @@ export class BannerTermDetailsController extends Controller {
   }
 }
 
-export const BannerTermsBinding = (): void => registry.lazyPut(BannerTermsController, () => new BannerTermsController());
-export const BannerTermsDetailsBinding = (): void => registry.lazyPut(BannerTermDetailsController, () => new BannerTermDetailsController());
+export const BannerTermsBinding = controllerBinding(BannerTermsController);
+export const BannerTermsDetailsBinding = controllerBinding(BannerTermDetailsController);

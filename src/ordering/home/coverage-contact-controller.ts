@@ -3,7 +3,7 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '#/app/controller';
 import { registry } from '#/app/registry';
-import { goBack, goToRoute } from '#/app/navigation';
+import { goBack, goToRoute, controllerBinding } from '#/app/navigation';
 import { readApiAnswer } from '#/api/request';
 import { ApiEndpoints } from '#/api/endpoints';
 import { isJsonObject, type JsonObject } from '#/api/json';
@@ -90,4 +90,4 @@ export class CoverageContactController extends Controller {
   }
 }
 
-export const CoverageContactBinding = (): void => registry.lazyPut(CoverageContactController, () => new CoverageContactController());
+export const CoverageContactBinding = controllerBinding(CoverageContactController);

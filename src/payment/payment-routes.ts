@@ -31,7 +31,6 @@ setCheckoutPaymentStep({
   payWithSelectedMethod: async (controller) => (await placing()).payWithSelectedMethod(controller),
   placeOrderWithoutPayment: async (controller) => (await placing()).placeOrderWithoutPayment(controller),
   PaymentTile: CheckoutPaymentTile,
-  preloadPaymentTile: CheckoutPaymentTile.preload,
 });
 
 setCardPaymentSeam({

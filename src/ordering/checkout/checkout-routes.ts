@@ -9,7 +9,7 @@ export const routes: RouteEntry[] = [
   lazyRoute(
     '/checkout',
     // The payment row's code comes with the page, so the summary never draws without it.
-    async () => (await Promise.all([import('./checkout-page'), checkoutPaymentStep()?.preloadPaymentTile?.()]))[0],
+    async () => (await Promise.all([import('./checkout-page'), checkoutPaymentStep()?.PaymentTile?.preload?.()]))[0],
     async () => [(await bindings()).CheckoutBinding],
   ),
   lazyRoute('/coupon_search', () => import('./coupon-page'), async () => [(await bindings()).CouponBinding]),

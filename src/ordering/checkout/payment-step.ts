@@ -11,10 +11,11 @@ export interface CheckoutPaymentStep {
   finishPurchaseWithPickupCheck?: (controller: CheckoutController) => Promise<void> | void;
   payWithSelectedMethod: (controller: CheckoutController) => Promise<void> | void;
   placeOrderWithoutPayment: (controller: CheckoutController) => Promise<void> | void;
-  /** The payment row of the summary (shown only while the total is above 0). */
-  PaymentTile?: ComponentType<{ controller: CheckoutController }>;
-  /** Fetches the code of the payment row, so the checkout's page comes with it. */
-  preloadPaymentTile?: () => Promise<unknown>;
+  /**
+   * The payment row of the summary (shown only while the total is above 0); `preload` fetches its
+   * code, so the checkout's page comes with it.
+   */
+  PaymentTile?: ComponentType<{ controller: CheckoutController }> & { preload?: () => Promise<unknown> };
 }
 
 export const PAYMENT_UNAVAILABLE = 'O pagamento não está disponível no momento. Tente novamente mais tarde.';

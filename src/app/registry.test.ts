@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from './registry';
 
 class A {}
@@ -47,5 +47,46 @@ describe('ControllerRegistry', () => {
     const a = registry.put(A, () => new A(), { permanent: true });
     registry.routeRemoved('r1');
     expect(registry.find(A)).toBe(a);
+  });
+
+  describe('the ready step', () => {
+    let frames: FrameRequestCallback[];
+    beforeEach(() => {
+      frames = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const starting = (atOnce: boolean) => {
+      const steps: string[] = [];
+      class Started {
+        onInit = () => steps.push('init');
+        readyAtOnce = () => atOnce;
+        onReady = () => steps.push('ready');
+      }
+      return { steps, make: () => registry.put(Started, () => new Started()) };
+    };
+    const microtasks = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+    it.each([
+      ['waits for a frame', false, ['init'], ['init', 'ready']],
+      ['runs at once when the instance says it may', true, ['init', 'ready'], ['init', 'ready']],
+    ])('%s, once', async (_name, atOnce, beforeFrame, afterFrame) => {
+      const { steps, make } = starting(atOnce);
+      make();
+      await microtasks();
+      expect(steps).toEqual(beforeFrame);
+      for (const frame of frames.splice(0)) frame(0);
+      expect(steps).toEqual(afterFrame);
+    });
+
+    it.each([false, true])('never runs for an instance closed before it (at once: %s)', async (atOnce) => {
+      const { steps, make } = starting(atOnce);
+      make();
+      registry.reset();
+      await microtasks();
+      for (const frame of frames.splice(0)) frame(0);
+      expect(steps).toEqual(['init']);
+    });
   });
 });

@@ -10,6 +10,8 @@ export type TypeKey<T> = abstract new (...args: any[]) => T;
 export interface Lifecycle {
   onInit?(): void;
   onReady?(): void;
+  /** Asked after `onInit`: true when the ready step has what it needs and need not wait for a frame. */
+  readyAtOnce?(): boolean;
   onClose?(): void;
 }
 
@@ -186,7 +188,8 @@ function start(instance: unknown): void {
         logger.error('Controller ready step failed', { error });
       }
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ready);
+    if (hooks.readyAtOnce?.()) queueMicrotask(ready);
+    else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ready);
     else setTimeout(ready, 0);
   }
 }

@@ -132,11 +132,14 @@ describe('a start that goes to the home', () => {
 });
 
 describe("the home's ready step", () => {
+  // The home as the registry makes and starts it; frames are held until the test runs them.
+  let frames: FrameRequestCallback[];
   const makeStartedHome = () => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     registry.put(CartController, () => new CartController());
     const picker = { position: { latitude: 0, longitude: 0 }, pickedAddress: undefined, reverseGeocodeDone: false, reverseGeocodePickedPoint: async () => false };
-    home = new HomeController(new OrderModeState(), new BannerController(), new DeliveryTypeState(), picker);
-    home.onInit();
+    home = registry.put(HomeController, () => new HomeController(new OrderModeState(), new BannerController(), new DeliveryTypeState(), picker));
     return home;
   };
 
@@ -144,7 +147,7 @@ describe("the home's ready step", () => {
     await startHomeAhead();
     const shown = makeStartedHome();
     await vi.waitFor(() => expect(findCartControllerIfSignedIn()?.loaded).toBe(true));
-    shown.onReady();
+    for (const frame of frames.splice(0)) frame(performance.now());
     await settleRequestsForTests();
     expect(START.map(count)).toEqual([1, 1, 1, 1, 1]);
     expect(shown.orderMode.deliveryCategories.length).toBeGreaterThan(0);

@@ -61,8 +61,6 @@ export class HomeController extends Controller {
   private readonly tabListener = () => void this.onOrderModeTabChanged();
   /** The reload started by the latest change of the current address. */
   private addressLoad: Promise<void> | undefined;
-  private readyStarted = false;
-  private closed = false;
   /** A former guest's store and mode once restored: off the box, kept for the jump to the checkout. */
   private restoredGuestMode: GuestOrderMode | undefined;
 
@@ -82,19 +80,21 @@ export class HomeController extends Controller {
     tabs.setIndexWithoutAnimation(this.orderMode.tabIndex);
     tabs.addListener(this.tabListener);
     runInAction(() => (this.tabController = tabs));
-    // Its first answers asked for during the splash, the ready step need not wait for a frame:
-    // the menu then comes in the tab host's first paint instead of the one after.
-    if (hasAnswersAhead()) queueMicrotask(() => this.onReady());
+  }
+
+  /**
+   * Its first answers asked for during the splash, the ready step need not wait for a frame: the
+   * menu then comes in the tab host's first paint instead of the one after.
+   */
+  readyAtOnce(): boolean {
+    return hasAnswersAhead();
   }
 
   override onReady(): void {
-    if (this.readyStarted || this.closed) return;
-    this.readyStarted = true;
     void this.readyStep();
   }
 
   override onClose(): void {
-    this.closed = true;
     if (liveHome.get() === this) runInAction(() => liveHome.set(undefined));
     this.releaseHomePage();
     for (const dispose of this.workers.splice(0)) dispose();

@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../server';
-import { resetAll } from '../state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
 import { CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS, DEMO_LOGIN, issueIdToken, setSandboxClock, socialAudience, VERIFIED_CODE_LIFETIME_MS } from './account';
 import { V1 } from '../http';
 import { FIFTEEN_MINUTES, TOO_MANY_CODES, TOO_MANY_TRIES } from '../limits';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildSandbox();
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  setSandboxClock(() => Date.now());
-  resetAll();
-});
+const app = useSandboxApp();
+beforeEach(() => setSandboxClock(() => Date.now()));
 
 async function post(path: string, body: unknown, method: 'POST' | 'PUT' = 'POST') {
   const response = await app.inject({ method, url: path.startsWith('/client') ? `${V1}${path}` : path, payload: body as object });

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSandboxApp } from '../../src/test-support/sandbox-app';
 import { buildSandbox } from '../server';
-import { customerOfToken, resetAll, setSandboxClock } from '../state';
+import { customerOfToken, setSandboxClock } from '../state';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildSandbox();
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  setSandboxClock(() => Date.now());
-  resetAll();
-});
+const app = useSandboxApp();
+beforeEach(() => setSandboxClock(() => Date.now()));
 
 const signIn = async (payload: unknown) =>
   (await app.inject({ method: 'POST', url: '/nivra/rest/v1/client/signInAnonymous', payload: payload as object })).json();

@@ -23,6 +23,9 @@ export function absoluteUrl(path: string): string {
   return path.startsWith('/') ? origin + path : path;
 }
 
+/** The absolute address of one of the sandbox's pictures (a folder of /content and a file name). */
+export const picture = (folder: string, file: string): string => absoluteUrl(`/content/${folder}/${file}.svg`);
+
 function withLoopbackTwin(address: string): string[] {
   if (!address) return [];
   const twin = address.includes('//localhost') ? address.replace('//localhost', '//127.0.0.1') : address.replace('//127.0.0.1', '//localhost');

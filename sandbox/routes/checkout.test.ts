@@ -81,7 +81,7 @@ describe('coupons', () => {
 
 describe('payment method of the checkout cart', () => {
   it('is Pix until the customer chooses, and only in checkout mode', async () => {
-    expect((await get('/cart/store/1?deliveryTypeId=1&checkoutMode=true')).currentMethod).toMatchObject({ name: 'PIX', title: 'Pix' });
+    expect((await get('/cart/store/1?deliveryTypeId=1&checkoutMode=true')).currentMethod).toMatchObject({ name: 'PIX', title: 'Pix', imageUrl: expect.stringMatching(/^http:\/\/[^/]+\/content\/methods\/pix\.svg$/) });
     expect((await get('/cart/store/1?deliveryTypeId=1')).currentMethod).toBeUndefined();
     setSelectedPaymentMethod(customerId, null);
     expect((await get('/cart/store/1?deliveryTypeId=1&checkoutMode=true')).currentMethod).toBeUndefined();

@@ -1,7 +1,7 @@
 // The checkout side of the cart: schedule periods per store, mode and day, the promotion
 // coupons (lookup and their effect on cart answers) and the cart's chosen payment method.
 import type { FastifyInstance } from 'fastify';
-import { V1, fail, ok, querySchema, requireCustomer, Schema } from '../http';
+import { V1, fail, ok, picture, querySchema, requireCustomer, Schema } from '../http';
 import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { stores } from '../data/catalog';
 import { brl, cartHooks } from './cart';
@@ -144,15 +144,16 @@ export function couponEffect(
 
 // ---- payment method of the cart
 
-const PIX_METHOD: Record<string, unknown> = {
+/** Built per call: its picture's address follows the origin the sandbox listens on. */
+const pixMethod = (): Record<string, unknown> => ({
   name: 'PIX',
   title: 'Pix',
-  imageUrl: null,
+  imageUrl: picture('methods', 'pix'),
   order: 1,
   status: 1,
   acceptedAuthorizerIds: [],
   card: null,
-};
+});
 
 /** The payment area records a customer's choice here; null means none chosen. */
 export function setSelectedPaymentMethod(customerId: number, method: Record<string, unknown> | null): void {
@@ -166,7 +167,7 @@ export function forgetSelectedPaymentMethod(customerId: number): void {
 
 /** A customer who chose nothing yet pays with Pix. */
 export function selectedPaymentMethod(customer: Customer): Record<string, unknown> | undefined {
-  const chosen = state.methods.has(customer.id) ? state.methods.get(customer.id) : PIX_METHOD;
+  const chosen = state.methods.has(customer.id) ? state.methods.get(customer.id) : pixMethod();
   return chosen ?? undefined;
 }
 
@@ -174,8 +175,7 @@ const parseId = (text: string): number | undefined => (/^\d{1,9}$/.test(text) ? 
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   cartHooks.coupon = (customer, couponName, cart) => couponEffect(couponName, cart, Date.now(), customer.id);
-  // The payment area may put its own in place of this.
-  cartHooks.currentMethod ??= (customer) => selectedPaymentMethod(customer);
+  cartHooks.currentMethod = (customer) => selectedPaymentMethod(customer);
 
   app.get<{ Params: { storeId: string }; Querystring: Record<string, string> }>(`${V1}/cart/store/:storeId/periods`, { schema: { params: Schema.object({ storeId: Schema.idText }, ['storeId']), querystring: querySchema({ deliveryTypeId: Schema.text(2) }) } }, async (request, reply) => {
     const customer = requireCustomer(request, reply);

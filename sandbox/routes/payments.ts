@@ -3,11 +3,10 @@
 // are decrypted here; the platform keeps only the last four digits in its answers. Every card,
 // gift-card and method route checks that the card belongs to the token's customer.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Schema, V1, absoluteUrl, fail, ok, querySchema, requireCustomer } from '../http';
+import { Schema, V1, fail, ok, picture, querySchema, requireCustomer } from '../http';
 import { onCustomerRemoved, onReset, type Customer } from '../state';
 import { decryptCardField } from '../card-keys';
 import { forgetSelectedPaymentMethod, selectedPaymentMethod, setSelectedPaymentMethod } from './checkout';
-import { cartHooks } from './cart';
 import { paymentHooks } from './purchase';
 import { guessLimiter, TOO_MANY_TRIES } from '../limits';
 
@@ -110,8 +109,6 @@ export const GIFT_REFUSED = 'Pagamento recusado: a senha do Gift Card não confe
 export const GIFT_NO_BALANCE = 'Saldo insuficiente no Gift Card para este pedido.';
 
 // ---- helpers
-
-const picture = (folder: string, file: string): string => absoluteUrl(`/content/${folder}/${file}.svg`);
 
 export function luhnValid(digits: string): boolean {
   if (!/^\d{13,19}$/.test(digits)) return false;
@@ -252,12 +249,6 @@ const nameParams = Schema.object({ name: Schema.text(40), id: Schema.idText }, [
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   paymentHooks.checkCardPayment = checkCardPayment;
-  // A customer who chose nothing pays with Pix, shown with the picture the methods list has for it.
-  cartHooks.currentMethod = (customer) => {
-    const method = selectedPaymentMethod(customer);
-    if (!method || method.imageUrl || method.name !== 'PIX') return method;
-    return { ...method, imageUrl: absoluteUrl('/content/methods/pix.svg') };
-  };
 
   app.get('/nivra/payments.json', async (request, reply) => {
     void reply.header('Cache-Control', 'no-store');

@@ -1,6 +1,6 @@
 // Sandbox handlers of invitations: a member's code, link and the friends who signed up with it,
 // and the check of a code typed at sign-up. A sign-up with a valid code adds a registration.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { V1, absoluteUrl, bearerToken, fail, ok, querySchema, requireCustomer, Schema } from '../http';
 import { customerOfToken, db, onReset, type Customer } from '../state';

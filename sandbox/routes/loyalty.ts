@@ -137,7 +137,7 @@ function levelOf(points: number): { current: Level; next?: Level } {
   return { current: LEVELS[index], next: LEVELS[index + 1] };
 }
 
-function levelJson(request: FastifyRequest, level: Level): Record<string, unknown> {
+function levelJson(level: Level): Record<string, unknown> {
   return {
     status: 1,
     id: level.id,
@@ -156,7 +156,7 @@ function levelJson(request: FastifyRequest, level: Level): Record<string, unknow
 }
 
 /** The member's profile answer: balance, PIN and level details. */
-export function memberProfile(request: FastifyRequest, member: Member): Record<string, unknown> {
+export function memberProfile(member: Member): Record<string, unknown> {
   const { current, next } = levelOf(member.levelPoints);
   const span = (current.maxPoints ?? current.minPoints) - current.minPoints + 1;
   const percentage = next ? Math.max(0, Math.min(100, Math.floor(((member.levelPoints - current.minPoints) * 100) / span))) : 100;
@@ -173,8 +173,8 @@ export function memberProfile(request: FastifyRequest, member: Member): Record<s
       levelPoints: member.levelPoints,
       ...(next ? { nextLevelPoints: next.minPoints - member.levelPoints } : {}),
       dateExpiringLevel: LEVEL_KEPT_UNTIL,
-      ...(next ? { nextLevel: { ...levelJson(request, next), status: undefined, id: undefined } } : {}),
-      level: levelJson(request, current),
+      ...(next ? { nextLevel: { ...levelJson(next), status: undefined, id: undefined } } : {}),
+      level: levelJson(current),
       levelPointsPercentage: percentage,
     },
   });
@@ -214,11 +214,11 @@ export default async function loyaltyRoutes(app: FastifyInstance): Promise<void>
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
     const member = memberOf(customer);
-    return member ? memberProfile(request, member) : fail(NOT_MEMBER, '');
+    return member ? memberProfile(member) : fail(NOT_MEMBER, '');
   });
 
   // The ladder is shown to everybody the club is presented to, a visitor without a session too.
-  app.get(`${V1}/loy/loyInfo`, { schema: { querystring: latLonQuery } }, async (request) => ok({ levels: LEVELS.map((level) => levelJson(request, level)) }));
+  app.get(`${V1}/loy/loyInfo`, { schema: { querystring: latLonQuery } }, async () => ok({ levels: LEVELS.map((level) => levelJson(level)) }));
 
   app.get(
     `${V1}/loy/expiringPoints`,
@@ -250,7 +250,7 @@ export default async function loyaltyRoutes(app: FastifyInstance): Promise<void>
       member = { points: 0, pin: newPin(), levelPoints: 0, expiring: [], history: [] };
       members.set(customer.id, member);
     }
-    return memberProfile(request, member);
+    return memberProfile(member);
   });
 
   app.post(`${V1}/client/upload/avatar`, async (request: FastifyRequest, reply: FastifyReply) => {

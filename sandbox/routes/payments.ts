@@ -141,11 +141,11 @@ function unregisteredGift(number: string): GiftSeed | string {
   return seed;
 }
 
-function authorizerInfo(request: FastifyRequest, brand: Brand): Json {
+function authorizerInfo(brand: Brand): Json {
   return { id: brand.id, typeId: brand.typeId, name: brand.name, thumbnail: picture('brands', brand.file), type: brand.type };
 }
 
-function cardJson(request: FastifyRequest, card: StoredCard): Json {
+function cardJson(card: StoredCard): Json {
   const brand = brandOf(card.authorizerId) ?? BRANDS[0];
   return {
     id: card.id,
@@ -156,12 +156,12 @@ function cardJson(request: FastifyRequest, card: StoredCard): Json {
     nick: card.nick,
     favorite: card.favorite,
     authorizerId: card.authorizerId,
-    authorizerInfo: authorizerInfo(request, brand),
+    authorizerInfo: authorizerInfo(brand),
     urlImage: picture('brands', brand.file),
   };
 }
 
-function giftJson(request: FastifyRequest, gift: GiftCard): Json {
+function giftJson(gift: GiftCard): Json {
   const brand = brandOf(90)!;
   return {
     id: gift.id,
@@ -171,17 +171,17 @@ function giftJson(request: FastifyRequest, gift: GiftCard): Json {
     nick: gift.nick,
     balance: state.balances.get(gift.number) ?? 0,
     authorizerId: brand.id,
-    authorizerInfo: authorizerInfo(request, brand),
+    authorizerInfo: authorizerInfo(brand),
     urlImage: picture('brands', brand.file),
   };
 }
 
-function cardsOfMethod(request: FastifyRequest, customer: Customer, name: string): Json[] {
-  if (name === 'gift_card') return state.gifts.filter((g) => g.customerId === customer.id).map((g) => giftJson(request, g));
-  return state.cards.filter((c) => c.customerId === customer.id && c.methodName === name).map((c) => cardJson(request, c));
+function cardsOfMethod(customer: Customer, name: string): Json[] {
+  if (name === 'gift_card') return state.gifts.filter((g) => g.customerId === customer.id).map((g) => giftJson(g));
+  return state.cards.filter((c) => c.customerId === customer.id && c.methodName === name).map((c) => cardJson(c));
 }
 
-function methodJson(request: FastifyRequest, customer: Customer, method: Method): Json {
+function methodJson(customer: Customer, method: Method): Json {
   return {
     name: method.name,
     title: method.title,
@@ -190,7 +190,7 @@ function methodJson(request: FastifyRequest, customer: Customer, method: Method)
     order: method.order,
     status: 1,
     acceptedAuthorizerIds: method.acceptedAuthorizerIds,
-    cards: cardsOfMethod(request, customer, method.name),
+    cards: cardsOfMethod(customer, method.name),
   };
 }
 
@@ -250,7 +250,7 @@ const nameParams = Schema.object({ name: Schema.text(40), id: Schema.idText }, [
 export default async function routes(app: FastifyInstance): Promise<void> {
   paymentHooks.checkCardPayment = checkCardPayment;
 
-  app.get('/nivra/payments.json', async (request, reply) => {
+  app.get('/nivra/payments.json', async (_request, reply) => {
     void reply.header('Cache-Control', 'no-store');
     return {
       payments: [
@@ -263,7 +263,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
           authorizers: [{ type: 1, name: 'Ticket', thumbnail: picture('brands', 'ticket'), accepted_authorizer_ids: [70] }],
         },
       ],
-      authorizers_info: BRANDS.filter((b) => b.id !== 90).map((b) => authorizerInfo(request, b)),
+      authorizers_info: BRANDS.filter((b) => b.id !== 90).map((b) => authorizerInfo(b)),
     };
   });
 
@@ -281,7 +281,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
       const current = selectedPaymentMethod(customer);
       const card = current && typeof current.card === 'object' && current.card !== null ? (current.card as Json) : undefined;
       return ok({
-        methods: METHODS.map((m) => methodJson(request, customer, m)),
+        methods: METHODS.map((m) => methodJson(customer, m)),
         brands: BRANDS.map((b) => ({ id: b.id, name: b.name, thumbnail: picture('brands', b.file) })),
         currentMethod: current ? { name: current.name, ...(card ? { card: { id: card.id } } : {}) } : null,
       });
@@ -293,13 +293,13 @@ export default async function routes(app: FastifyInstance): Promise<void> {
     if (!customer) return reply;
     const method = METHODS.find((m) => m.name === request.params.name);
     if (!method) return fail(-1, 'Forma de pagamento não encontrada.');
-    const json = methodJson(request, customer, method);
+    const json = methodJson(customer, method);
     delete json.cards;
     if (request.params.id !== undefined) {
       const id = wholeId(request.params.id);
       const card = id === undefined ? undefined : ownedCard(customer, method.name, id);
       if (!card) return fail(-1, 'Cartão não encontrado.');
-      json.card = 'number' in card ? giftJson(request, card) : cardJson(request, card);
+      json.card = 'number' in card ? giftJson(card) : cardJson(card);
     } else if (method.acceptedAuthorizerIds.length > 0) {
       return fail(-1, 'Escolha um cartão desta forma de pagamento.');
     }
@@ -312,7 +312,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   app.get(`${V1}/card`, async (request, reply) => {
     const customer = requireCustomer(request, reply);
     if (!customer) return reply;
-    return ok({ creditCards: state.cards.filter((c) => c.customerId === customer.id).map((c) => cardJson(request, c)) });
+    return ok({ creditCards: state.cards.filter((c) => c.customerId === customer.id).map((c) => cardJson(c)) });
   });
 
   app.post<{ Params: { storeId: string }; Body: { cardNumber: string } }>(
@@ -379,7 +379,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
         nick: typeof body.nick === 'string' ? body.nick.trim() : '',
         favorite,
       });
-      return ok({ creditCards: state.cards.filter((c) => c.customerId === customer.id).map((c) => cardJson(request, c)) });
+      return ok({ creditCards: state.cards.filter((c) => c.customerId === customer.id).map((c) => cardJson(c)) });
     },
   );
 

@@ -223,7 +223,8 @@ function checkCardPayment(customer: Customer, methodName: string, cardId: unknow
   const keys = ['number' in card ? `gift:${card.number}` : `card:${card.id}`];
   if (!guessLimiter.allows(keys)) return { status: 0, message: TOO_MANY_TRIES };
   const plain = decryptCardField(code);
-  const right = 'number' in card ? plain !== undefined && plain === giftSeed(card.number)?.password : plain !== undefined && plain === card.cvv;
+  const expected = 'number' in card ? giftSeed(card.number)?.password : card.cvv;
+  const right = plain !== undefined && plain === expected;
   if (!right) {
     guessLimiter.fail(keys);
     return { status: 0, message: 'number' in card ? GIFT_REFUSED : CARD_REFUSED };

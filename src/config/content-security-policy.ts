@@ -9,6 +9,9 @@ export type BuildSettings = Record<string, string | undefined>;
 /** The platform's REST roots: the app connects to them, and pictures and framed terms come from them. */
 const REST_ROOT_SETTINGS = ['VITE_REST_ROOT_PRODUCTION', 'VITE_REST_ROOT_STAGING', 'VITE_REST_ROOT_DEVELOPMENT', 'VITE_REST_ROOT_OVERRIDE'];
 
+/** The payments web host: the app fetches its configuration file, and its brands' thumbnails come from it. */
+const PAYMENTS_HOST_SETTINGS = ['VITE_PAYMENTS_HOST_PRODUCTION', 'VITE_PAYMENTS_HOST_STAGING'];
+
 /** Settings naming a host the app connects to (REST, socket, maps, content, configuration...). */
 const CONNECTED_HOST_SETTINGS = [
   ...REST_ROOT_SETTINGS,
@@ -20,8 +23,7 @@ const CONNECTED_HOST_SETTINGS = [
   'VITE_CONTENT_HOST',
   'VITE_REMOTE_CONFIG_URL',
   'VITE_PUSH_HOST',
-  'VITE_PAYMENTS_HOST_PRODUCTION',
-  'VITE_PAYMENTS_HOST_STAGING',
+  ...PAYMENTS_HOST_SETTINGS,
 ];
 
 /**
@@ -32,8 +34,7 @@ const PICTURE_HOST_SETTINGS = [
   ...REST_ROOT_SETTINGS,
   'VITE_CONTENT_HOST',
   'VITE_TILE_URL',
-  'VITE_PAYMENTS_HOST_PRODUCTION',
-  'VITE_PAYMENTS_HOST_STAGING',
+  ...PAYMENTS_HOST_SETTINGS,
 ];
 
 /** The vendors' sign-in: their script, their styles and the frames and calls it makes. */

@@ -4,7 +4,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { metaContentSecurityPolicy } from './src/config/content-security-policy';
 
-const src = fileURLToPath(new URL('./src/', import.meta.url));
+// The source folder: the '#' alias names it, and the ids of its modules start with it and a slash.
+const srcRoot = fileURLToPath(new URL('./src', import.meta.url));
+const src = `${srcRoot}/`;
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -75,7 +77,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
-  resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '#': srcRoot } },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

@@ -4,6 +4,7 @@
 // Requests to the platform, the maps stand-ins and the content host always go to the network.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { LAUNCHER_ICON, NOTIFICATION_CHANNEL } from './platform/notification-channel';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -31,8 +32,8 @@ self.addEventListener('push', (event) => {
   if (!part || typeof part !== 'object') return;
   const title = typeof part.title === 'string' ? part.title : '';
   const body = typeof part.body === 'string' ? part.body : '';
-  const channelId = typeof part.android?.channelId === 'string' ? part.android.channelId : 'high_importance_channel';
-  event.waitUntil(self.registration.showNotification(title, { body, icon: '/icon-192.png', tag: `${channelId}:${Date.now()}`, data: { channelId } }));
+  const channelId = typeof part.android?.channelId === 'string' ? part.android.channelId : NOTIFICATION_CHANNEL;
+  event.waitUntil(self.registration.showNotification(title, { body, icon: LAUNCHER_ICON, tag: `${channelId}:${Date.now()}`, data: { channelId } }));
 });
 
 // A tap on a notification brings the app to the front (a window already open, else a new one).

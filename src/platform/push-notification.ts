@@ -1,11 +1,8 @@
 // How this app shows a push message's notification, wherever the message arrives (the app in
 // front, or the stand-in messaging service while the page is hidden).
 import { showLocalNotification } from './local-notifications';
+import { LAUNCHER_ICON, NOTIFICATION_CHANNEL } from './notification-channel';
 import type { PushNotificationPart } from './push';
-
-/** The channel a notification shows on unless the message names its own. */
-const NOTIFICATION_CHANNEL = 'high_importance_channel';
-const LAUNCHER_ICON = '/icon-192.png';
 
 export function showPushNotification(part: PushNotificationPart, id: number): Promise<void> {
   return showLocalNotification({

@@ -43,6 +43,15 @@ describe('image builders', () => {
     expect(urlPathExtension(url)).toBe(ext);
   });
 
+  // A term's document is read outside the app when its path names a PDF.
+  it.each([
+    ['https://nivra.com.br/terms/regulamento.pdf', true],
+    ['https://nivra.com.br/terms/REGULAMENTO.PDF?v=2#p1', true],
+    ['https://nivra.com.br/terms/regulamento', false],
+    ['https://nivra.com.br/pdf', false],
+    ['não é endereço', false],
+  ])('%s names a PDF: %s', (url, pdf) => expect(urlPathExtension(url) === '.pdf').toBe(pdf));
+
   it('tints a vector asset when given a colour', () => {
     const { container } = render(<>{buildAssetImage('assets/icons/menu.svg', { color: '#502C1D', width: 24, height: 24 })}</>);
     const span = container.firstElementChild as HTMLElement;

@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { registry } from '#/app/registry';
 import { goBack } from '#/app/navigation';
 import { AppButton } from '#/ui/buttons';
+import { urlPathExtension } from '#/ui/images';
 import { PageFrame } from '#/ui/page-frame';
 import { SafeHtml } from '#/ui/safe-html';
-import { isPdfAddress, isWebAddress } from './home-rules';
+import { isWebAddress } from './home-rules';
 import { BannerTermDetailsController } from './banner-terms-controller';
 import styles from './banner-terms.module.css';
 
@@ -32,7 +33,7 @@ export default observer(function BannerTermDetailsPage() {
               {/* Sandboxed and without a referrer: nothing inside can move or script the app. A PDF
                   can't be shown in a sandboxed frame, so it, like a page that refuses to be framed,
                   is read outside the app. */}
-              {isPdfAddress(url) ? (
+              {urlPathExtension(url) === '.pdf' ? (
                 <p className={styles.details}>O regulamento é um documento PDF: abra-o para ler.</p>
               ) : (
                 <iframe title={term?.name || 'Termo'} src={url} className={styles.pdfFrame} sandbox="" referrerPolicy="no-referrer" />

@@ -3,7 +3,6 @@ import { allocateStoreRecord, type StoreRecord } from '#/api/records/store';
 import { emptyAddressRecord, type AddressRecord } from '#/api/records/address';
 import {
   bannerCarouselHeight,
-  isPdfAddress,
   bannersForPosition,
   catalogueTarget,
   deliveryHeaderLines,
@@ -91,14 +90,4 @@ describe('welcome name', () => {
   ])('%s → %s', (name, shown) => {
     expect(welcomeName({ name } as never)).toBe(shown);
   });
-});
-
-describe('isPdfAddress', () => {
-  it.each([
-    ['https://nivra.com.br/terms/regulamento.pdf', true],
-    ['https://nivra.com.br/terms/REGULAMENTO.PDF?v=2#p1', true],
-    ['https://nivra.com.br/terms/regulamento', false],
-    ['https://nivra.com.br/pdf', false],
-    ['não é endereço', false],
-  ])('%s → %s', (url, pdf) => expect(isPdfAddress(url)).toBe(pdf));
 });

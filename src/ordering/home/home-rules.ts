@@ -134,12 +134,3 @@ export function catalogueTarget(type: number, tabIndex: number, pickupStoreChose
   if (type === 2 && tabIndex === 1 && !pickupStoreChosen) return 'pickup';
   return 'none';
 }
-
-/** Whether the address names a PDF file (its path ends in ".pdf"): no sandboxed frame shows one. */
-export function isPdfAddress(url: string): boolean {
-  try {
-    return new URL(url).pathname.toLowerCase().endsWith('.pdf');
-  } catch {
-    return false;
-  }
-}

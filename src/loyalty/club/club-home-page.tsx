@@ -25,9 +25,9 @@ const SAND = '#FFD9A7';
 
 export const ClubHomePage = observer(function ClubHomePage({ controller }: { controller: LoyaltyClubController }) {
   const body = useRef<HTMLDivElement>(null);
-  // Whatever scrolls the page (the frame, or the tab around it) drives the app bar's shadow.
+  // The frame's scroller drives the app bar's shadow.
   useEffect(() => {
-    const scroller = scrollParent(body.current);
+    const scroller = body.current?.closest('main');
     if (!scroller) return;
     const onScroll = () => controller.setScrolled(scroller.scrollTop);
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -51,14 +51,6 @@ export const ClubHomePage = observer(function ClubHomePage({ controller }: { con
     />
   );
 });
-
-function scrollParent(element: HTMLElement | null): HTMLElement | undefined {
-  for (let node = element?.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return undefined;
-}
 
 const ClubHeader = observer(function ClubHeader({ controller }: { controller: LoyaltyClubController }) {
   return (

@@ -90,8 +90,10 @@ export class CartController extends Controller {
     }
   }
 
+  // The width as of the last resize: reading the window's own would lay out the page at once, in
+  // the middle of the home's first draw.
   /** Sorts the restrictions shortest first and sizes their carousel for the longest. */
-  restrictionAlertsHeight(screenWidth = viewportWidth()): void {
+  restrictionAlertsHeight(screenWidth = currentWindowWidth()): void {
     runInAction(() => {
       this.restrictionsHeight = this.cart ? sortRestrictionsAndMeasure(this.cart.cartRestrictions, screenWidth) : 0;
     });
@@ -341,10 +343,6 @@ export function sortRestrictionsAndMeasure(restrictions: CartRestriction[], scre
   const longest = (restrictions[restrictions.length - 1].message ?? '').length;
   return 54 + (longest / ((screenWidth - 16) / 16)) * 14;
 }
-
-// The width as of the last resize: reading the window's own would lay out the page at once, in
-// the middle of the home's first draw.
-const viewportWidth = currentWindowWidth;
 
 // The next customer on the phone starts without the last one's cart.
 onSignOut('cart', () => {

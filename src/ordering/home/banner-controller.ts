@@ -12,6 +12,7 @@ import { analyticsService, ClickEvent, logAttributionEvent, sendAnalyticsEvent, 
 import { hideLoadingOverlay, showLoadingOverlay, showSnackbarMessage, UiFeedback } from '#/ui/feedback';
 import { logger } from '#/platform/logger';
 import { openExternalUrl } from '#/platform/url-launcher';
+import { currentWindowWidth } from '#/ui/window-width';
 import type { Banner } from './home-records';
 import { postPromoSiteRequest, promoPathUrl } from './home-requests';
 import { bannerCarouselHeight, bannersForPosition, isWebAddress, lastPathSegment } from './home-rules';
@@ -84,7 +85,8 @@ export class BannerController extends Controller {
     return bannersForPosition(this.banners, page);
   }
 
-  bannerCarouselHeight(page: string, screenWidth = typeof window !== 'undefined' ? window.innerWidth : 390): number {
+  // The width as of the last resize: this is read while the cart page draws.
+  bannerCarouselHeight(page: string, screenWidth = currentWindowWidth()): number {
     return bannerCarouselHeight(this.banners, page, screenWidth);
   }
 

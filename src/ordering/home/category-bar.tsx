@@ -50,16 +50,6 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, top
   const [height, setHeight] = useState(() => categoryBarHeight(0));
   const [faded, setFaded] = useState(false);
   const fadedRef = useRef(faded);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const offset = scroller?.scrollTop ?? 0;
-      if (offset === 0) return;
-      setHeight(categoryBarHeight(offset));
-      fadedRef.current = offset >= FADE_AT;
-      setFaded(fadedRef.current);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [scroller]);
   // The entries on screen when the circles fade: only they animate (a long menu has dozens).
   const [fading, setFading] = useState<SectionRange>([0, -1]);
   const barRef = useRef<HTMLElement>(null);
@@ -72,6 +62,22 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, top
   if (entries.current.length !== categories.length) entries.current = categories.map(() => null);
   const categoriesRef = useRef(categories);
   categoriesRef.current = categories;
+  // One frame's offset; a fade caught up at the first frame animates no circle.
+  const applyOffset = useCallback((offset: number, animateFade: boolean) => {
+    setHeight(categoryBarHeight(offset));
+    if (offset >= FADE_AT !== fadedRef.current) {
+      fadedRef.current = offset >= FADE_AT;
+      if (animateFade) setFading(entriesOnScreen(listRef.current, entries.current));
+      setFaded(fadedRef.current);
+    }
+  }, []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const offset = scroller?.scrollTop ?? 0;
+      if (offset !== 0) applyOffset(offset, false);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [applyOffset, scroller]);
 
   const barBottom = () => barRef.current?.getBoundingClientRect().bottom ?? 0;
   const barAnimation = useRef(0);
@@ -130,13 +136,7 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, top
     const onScroll = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
-        const offset = scroller.scrollTop;
-        setHeight(categoryBarHeight(offset));
-        if (offset >= FADE_AT !== fadedRef.current) {
-          fadedRef.current = offset >= FADE_AT;
-          setFading(entriesOnScreen(listRef.current, entries.current));
-          setFaded(fadedRef.current);
-        }
+        applyOffset(scroller.scrollTop, true);
         selectCategoryInView();
       });
     };
@@ -145,7 +145,7 @@ export const CategoryBar = observer(function CategoryBar({ home, categories, top
       cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', onScroll);
     };
-  }, [selectCategoryInView, scroller]);
+  }, [applyOffset, selectCategoryInView, scroller]);
 
   // The category a link's fragment names, one second after the bar's first frame.
   useEffect(() => {

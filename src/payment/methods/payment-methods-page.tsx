@@ -102,8 +102,8 @@ interface OptionTileProps {
   onMore?: () => void;
 }
 
-/** The grey card icon that stands in for a method's or card's picture that is missing or fails. */
-const cardIcon = () => buildAssetImage('assets/icons/card.svg', { width: 50, height: 50, color: '#ADADAD' });
+/** The grey card icon that stands in for a method's, card's or brand's picture that is missing or fails. */
+const cardIcon = (size = 50) => buildAssetImage('assets/icons/card.svg', { width: size, height: size, color: '#ADADAD' });
 
 export function PaymentOptionTile({ image, title, subtitle, card, onTap, onMore }: OptionTileProps) {
   const content = (
@@ -147,7 +147,7 @@ function MethodAddTile({ method, onTap }: { method: PaymentMethodOption; onTap: 
           <span className={styles.brandRow}>
             {method.brands.map((brand) => (
               <span key={brand.id}>
-                {buildImageByExtension(brand.thumbnail, { width: 30, height: 30, fit: 'contain', fallback: buildAssetImage('assets/icons/card.svg', { width: 20, height: 20, color: '#ADADAD' }) })}
+                {buildImageByExtension(brand.thumbnail, { width: 30, height: 30, fit: 'contain', fallback: cardIcon(20) })}
               </span>
             ))}
           </span>

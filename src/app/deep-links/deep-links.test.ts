@@ -3,7 +3,7 @@ import { clearToRoute, currentRouteName, goToRoute, lazyRoute, resetNavigationFo
 import { registry } from '#/app/registry';
 import { TabHostBinding, TabHostController } from '#/app/tab-host/tab-host-controller';
 import { keyValueBox } from '#/platform/key-value-box';
-import { routeDeepLink, setLinkedProductOpener } from './deep-links';
+import { routeDeepLink } from './deep-links';
 import { isClubLink, isMemberGetMemberLink } from './app-link-holder';
 import { readDeepLinkRouteFlag } from './deep-link-flag';
 
@@ -17,8 +17,15 @@ const table: RouteEntry[] = [
 
 const names = () => routeStack.routes.map((r) => r.name);
 
+// The products the links open, in place of the product sheet.
+const opened = vi.hoisted(() => [] as number[]);
+vi.mock('#/ordering/product/open-product-sheet', () => ({
+  openLinkedProduct: async (id: number) => {
+    opened.push(id);
+  },
+}));
+
 describe('deep links by the last path segment', () => {
-  const opened: number[] = [];
   beforeEach(() => {
     registry.reset();
     keyValueBox.clearForTests();
@@ -27,9 +34,6 @@ describe('deep links by the last path segment', () => {
     opened.length = 0;
     // A session exists, so the product opens without a guest sign-in first.
     keyValueBox.write('UserData', { login: 'anonymous-1', authorizationToken: 'token' });
-    setLinkedProductOpener(async (id) => {
-      opened.push(id);
-    });
   });
 
   it.each<[string, number | undefined, number]>([
@@ -43,7 +47,7 @@ describe('deep links by the last path segment', () => {
     await Promise.resolve();
     expect(names()).toEqual(['/navigator']);
     expect(registry.find(TabHostController).currentTab).toBe(tab);
-    expect(opened).toEqual(productId === undefined ? [] : [productId]);
+    await vi.waitFor(() => expect(opened).toEqual(productId === undefined ? [] : [productId]));
     expect(fallback).not.toHaveBeenCalled();
     expect(readDeepLinkRouteFlag()).toBe(false);
   });
@@ -67,7 +71,7 @@ describe('deep links by the last path segment', () => {
     await routeDeepLink(new URL('https://nivra.com.br/product?id=7'));
     await Promise.resolve();
     expect(names()).toEqual(['/navigator']);
-    expect(opened).toEqual([7]);
+    await vi.waitFor(() => expect(opened).toEqual([7]));
   });
 
   it('puts the tab host on top when it is not on the stack at all', async () => {

@@ -11,17 +11,10 @@ import { ensureSessionForTabHost } from '#/app/start/guest-session';
 
 type Fallback = () => void | Promise<void>;
 
-/** Opens the product of a link over the home tab; the home feature hands it over when built. */
-export type LinkedProductOpener = (productId: number) => Promise<void>;
-
-// The product sheet's code loads only when a link names a product.
-let linkedProductOpener: LinkedProductOpener = async (productId) => {
-  const { openLinkedProduct } = await import('#/ordering/product/open-product-sheet');
-  await openLinkedProduct(productId);
-};
-
-export function setLinkedProductOpener(opener: LinkedProductOpener): void {
-  linkedProductOpener = opener;
+/** Opens the product of a link over the home tab; the product sheet's code loads only when a link names a product. */
+async function openLinkedProduct(productId: number): Promise<void> {
+  const sheet = await import('#/ordering/product/open-product-sheet');
+  await sheet.openLinkedProduct(productId);
 }
 
 /** Resolves the link the app was opened with; without one, runs the fallback. */
@@ -67,7 +60,7 @@ export function openProductFromLink(link: URL): void {
     const id = Number.isSafeInteger(parsed) ? parsed : -1;
     // A visitor who came by the link gets a guest session before the product is asked for.
     void ensureSessionForTabHost()
-      .then((ready) => (ready ? linkedProductOpener(id) : undefined))
+      .then((ready) => (ready ? openLinkedProduct(id) : undefined))
       .catch((error: unknown) => logger.error('Linked product failed', { error: String(error) }));
   } finally {
     setDeepLinkRouteFlag(false);

@@ -1,6 +1,6 @@
 // The pure rules of the club's level texts: colours, ranges, the bar's corner, the sentences.
 import type { LoyaltyDetails, LoyaltyLevel } from './loyalty-records';
-import { formatDate } from '#/ui/date-formatters';
+import { formatDate, isValidDate } from '#/ui/date-formatters';
 
 export const LEVEL_GREY = '#A8A8A8';
 
@@ -42,7 +42,7 @@ export function formatPointsDeadline(details: LoyaltyDetails | undefined): strin
   const seconds = details?.dateExpiringPoints;
   if (seconds === undefined) return '';
   const date = new Date(seconds * 1000);
-  return Number.isNaN(date.getTime()) ? '' : formatDate(date, "d 'de' MMMM 'de' yyyy");
+  return isValidDate(date) ? formatDate(date, "d 'de' MMMM 'de' yyyy") : '';
 }
 
 export type ProgressSentence =

@@ -239,39 +239,40 @@ export function CachedNetworkImage({ url, placeholder, width, height, alt = '', 
     };
   }, [url, near]);
 
-  if (state.failed && fallback !== undefined) {
-    return (
-      <span ref={boxRef} className={className ? `${styles.box} ${className}` : styles.box} style={{ width, height, ...style }}>
-        {fallback}
-      </span>
-    );
-  }
+  // A picture that can't be had shows the fallback given, in the same box.
+  const showFallback = state.failed && fallback !== undefined;
   const showPlaceholder = !state.src || state.failed || !decoded;
   return (
     <span ref={boxRef} className={className ? `${styles.box} ${className}` : styles.box} style={{ width, height, ...style }}>
-      {state.src && !state.failed && (
-        <img
-          src={state.src}
-          alt={alt}
-          className={fade ? `${styles.network} ${styles.fadeIn}` : styles.network}
-          style={decoded ? undefined : { opacity: 0 }}
-          ref={(img) => {
-            // An image decoded at once shows at once; one decoded later fades in.
-            if (img && img.complete && img.naturalWidth > 0 && !decoded) setDecoded(true);
-          }}
-          onLoad={() => {
-            if (!decoded) {
-              setFade(true);
-              setDecoded(true);
-            }
-          }}
-          onError={() => setState((s) => ({ ...s, failed: true }))}
-        />
-      )}
-      {showPlaceholder && (
-        <span className={styles.placeholder} aria-hidden="true">
-          {placeholder ?? <CircularProgress size={24} stroke={4} />}
-        </span>
+      {showFallback ? (
+        fallback
+      ) : (
+        <>
+          {state.src && !state.failed && (
+            <img
+              src={state.src}
+              alt={alt}
+              className={fade ? `${styles.network} ${styles.fadeIn}` : styles.network}
+              style={decoded ? undefined : { opacity: 0 }}
+              ref={(img) => {
+                // An image decoded at once shows at once; one decoded later fades in.
+                if (img && img.complete && img.naturalWidth > 0 && !decoded) setDecoded(true);
+              }}
+              onLoad={() => {
+                if (!decoded) {
+                  setFade(true);
+                  setDecoded(true);
+                }
+              }}
+              onError={() => setState((s) => ({ ...s, failed: true }))}
+            />
+          )}
+          {showPlaceholder && (
+            <span className={styles.placeholder} aria-hidden="true">
+              {placeholder ?? <CircularProgress size={24} stroke={4} />}
+            </span>
+          )}
+        </>
       )}
     </span>
   );

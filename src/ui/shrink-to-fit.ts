@@ -14,20 +14,19 @@ function overflows(element: HTMLElement): boolean {
 /**
  * A ref for a one-line (nowrap) or line-clamped text: after each change of `content` and of its
  * container's width, the text takes the largest of `sizes` (largest first) that shows it whole.
+ * `sizes` is a constant of the caller's module: a new array at each draw would fit it again each draw.
  */
 export function useShrinkToFit<T extends HTMLElement>(sizes: readonly number[], content: unknown): RefObject<T | null> {
   const ref = useRef<T | null>(null);
-  const key = sizes.join(' ');
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const steps = key.split(' ').map(Number);
+    // The size tried last is the one picked (the first that fits, else the smallest): it stays applied.
     const fit = () => {
-      const size = pickFittingSize(steps, (candidate) => {
+      pickFittingSize(sizes, (candidate) => {
         element.style.fontSize = `${candidate}px`;
         return !overflows(element);
       });
-      if (size !== undefined) element.style.fontSize = `${size}px`;
     };
     fit();
     // The display font may arrive after the first layout.
@@ -37,6 +36,6 @@ export function useShrinkToFit<T extends HTMLElement>(sizes: readonly number[], 
     const observer = new ResizeObserver(fit);
     observer.observe(container);
     return () => observer.disconnect();
-  }, [key, content]);
+  }, [sizes, content]);
   return ref;
 }

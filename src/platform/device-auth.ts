@@ -14,6 +14,10 @@ export interface DeviceAuthTexts {
   settings: string;
   securityRequired: string;
   authenticationRequired: string;
+  /** For prompts with their own slots: biometrics locked after too many tries. */
+  biometricsLockedOut?: string;
+  /** For prompts with their own slots: no biometrics set up on the phone. */
+  biometricsNotSetUp?: string;
 }
 
 export interface DeviceAuthRequest {

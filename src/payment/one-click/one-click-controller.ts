@@ -14,6 +14,8 @@ const BASE_TEXTS = {
   securityRequired:
     'Precisamos que a segurança do seu dispositivo esteja forte para utilizar este recurso. Habilite as opções de segurança e tente novamente.',
   authenticationRequired: 'Autenticação Necessária',
+  biometricsLockedOut: 'Autenticação por Biometria está desligada. Por favor trave e destrave sua tela para habilitar novamente.',
+  biometricsNotSetUp: 'Autenticação por Biometria não está configurada no seu celular. Por favor habilite o Touch ID ou Face ID para continuar.',
 };
 
 export const PAYMENT_AUTH_TEXTS: DeviceAuthTexts = { ...BASE_TEXTS, cancel: 'USAR CVV' };
